@@ -1,0 +1,31 @@
+// Shapes shared by the sample server's routes.
+export interface Reply {
+  code: number;
+  data?: unknown;
+  tip: string;
+}
+
+export interface RequestContext {
+  method: string;
+  /** path without the query, e.g. "/v2/user/appUserInfo" */
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  headers: Record<string, string | string[] | undefined>;
+  /** named segments of the route pattern (":id") */
+  params: Record<string, string>;
+  /** this test session's own copy of the fixture data */
+  db: Record<string, any>;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+export interface SampleRoute {
+  method: string;
+  /** exact path, or with ":name" segments */
+  path: string;
+  handler: Handler;
+}
+
+export const ok = (data: unknown = null, tip = '成功'): Reply => ({ code: 0, data, tip });
+export const fail = (code: number, tip: string, data: unknown = null): Reply => ({ code, data, tip });

@@ -1,0 +1,75 @@
+// The page stack as the app uses it.
+import { registerDeviceControls } from '../devControls';
+import { currentPages, navigateBack, navigateTo, reLaunch, switchTab, topPage, hardwareBack } from './stack';
+import { stopPullDownRefresh, triggerPullDownRefresh } from './gestures';
+import { runHooks } from './context';
+
+export { navigateTo, reLaunch, navigateBack, switchTab, startStack, topPage, currentPages } from './stack';
+export type { NavResult, PageEntry } from './stack';
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, usePageContext } from './context';
+export type { PageContext } from './context';
+export { stopPullDownRefresh } from './gestures';
+export { buildQuery, parseUrl, decodeOnce } from './url';
+export type { Query } from './url';
+
+/** The route of the page on top, without the leading "/". */
+export function topRoute(): string | undefined {
+  return topPage()?.ctx.route.path;
+}
+
+export function pageCount(): number {
+  return currentPages().length;
+}
+
+export interface Rect {
+  width: number;
+  height: number;
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+}
+
+const emptyRect: Rect = { width: 0, height: 0, top: 0, left: 0, right: 0, bottom: 0 };
+let layoutStall = 0;
+
+/**
+ * The bounding box of an element of the top page (the page's root when no selector is given).
+ * Always answers: with an empty box when nothing matches.
+ */
+export function queryRect(selector?: string): Promise<Rect> {
+  const answer = (): Rect => {
+    const root = topPage()?.ctx.element;
+    const el = selector ? root?.querySelector(selector) : root;
+    if (!el) return { ...emptyRect };
+    const r = el.getBoundingClientRect();
+    return { width: r.width, height: r.height, top: r.top, left: r.left, right: r.right, bottom: r.bottom };
+  };
+  const delay = layoutStall;
+  return new Promise((resolve) => {
+    if (delay > 0) setTimeout(() => resolve(answer()), delay);
+    else requestAnimationFrame(() => resolve(answer()));
+  });
+}
+
+registerDeviceControls('navigation', {
+  open: (url: string) => navigateTo(url),
+  reLaunch: (url: string) => reLaunch(url),
+  back: (delta?: number) => navigateBack(delta),
+  switchTab: (url: string) => switchTab(url),
+  hardwareBack: () => hardwareBack(),
+  stack: () => currentPages().map((p) => p.ctx.url),
+  pullDown: () => {
+    const top = topPage();
+    if (top) triggerPullDownRefresh(top.ctx);
+  },
+  reachBottom: () => {
+    const top = topPage();
+    if (top) runHooks(top.ctx, 'reachBottom');
+  },
+  stopPullDown: () => stopPullDownRefresh(),
+  /** Make the layout query answer only after `ms` (0 restores the normal answer). */
+  stallLayoutQuery: (ms: number) => {
+    layoutStall = ms;
+  },
+});

@@ -1,0 +1,218 @@
+// The page stack: open on top, restart, go back, switch tab. Pages below the top stay mounted and
+// keep their state; every operation resolves once its page has opened.
+import { markRaw, shallowReactive, type Component } from 'vue';
+import { findRoute, type RouteInfo } from '@/router/routes';
+import { appConfig } from '@/router/appConfig';
+import { loadPage, preloadPackage } from '@/router/pages';
+import { parseUrl, routeUrl, type Query } from './url';
+import { runHooks, type PageContext } from './context';
+import { historySync } from './history';
+
+export interface PageEntry {
+  ctx: PageContext;
+  component: Component;
+  /** resolves once the page has mounted and run its load and show hooks */
+  opened: Promise<void>;
+  markOpened: () => void;
+}
+
+let nextId = 1;
+
+/** Tab pages stay alive once made; `stack[0]` is the current tab page or a non-tab root. */
+const state = shallowReactive({
+  stack: [] as PageEntry[],
+  tabPages: [] as PageEntry[],
+});
+
+export const stackState = state;
+
+export function topPage(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1];
+}
+
+export function currentPages(): readonly PageEntry[] {
+  return state.stack;
+}
+
+/** Every page that is mounted: live tab pages first, then the stack above its root. */
+export function mountedPages(): PageEntry[] {
+  const extra = state.stack.filter((p) => !state.tabPages.includes(p));
+  return [...state.tabPages, ...extra];
+}
+
+// Operations run one after another, so a restart cannot interleave with a push still loading.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function makeEntry(route: RouteInfo, query: Query, url: string): Promise<PageEntry | undefined> {
+  let component: Component;
+  try {
+    component = await loadPage(route);
+  } catch (error) {
+    console.error(`page ${route.path} could not be loaded`, error);
+    return undefined;
+  }
+  let markOpened!: () => void;
+  const opened = new Promise<void>((resolve) => (markOpened = resolve));
+  const entry: PageEntry = {
+    component: markRaw(component),
+    opened,
+    markOpened,
+    ctx: {
+      id: nextId++,
+      route,
+      query,
+      url,
+      element: null,
+      alive: true,
+      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
+      isTop: () => topPage() === entry && entry.ctx.alive,
+    },
+  };
+  for (const pkg of appConfig.preloadRule[route.path]?.packages ?? []) void preloadPackage(pkg);
+  return entry;
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry && entry.ctx.alive) runHooks(entry.ctx, 'hide');
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (entry && entry.ctx.alive) runHooks(entry.ctx, 'show');
+}
+
+function unload(entry: PageEntry): void {
+  if (!entry.ctx.alive) return;
+  runHooks(entry.ctx, 'unload');
+  entry.ctx.alive = false;
+}
+
+/** Called by the page frame once the page is mounted. */
+export function pageMounted(entry: PageEntry, element: HTMLElement | null): void {
+  entry.ctx.element = element;
+  runHooks(entry.ctx, 'load', entry.ctx.query);
+  if (topPage() === entry) runHooks(entry.ctx, 'show');
+  entry.markOpened();
+}
+
+function resolveUrl(url: string) {
+  const parsed = parseUrl(url);
+  const route = findRoute(parsed.path);
+  if (!route) {
+    console.warn(`no route "${parsed.path}" in the route table`);
+    return undefined;
+  }
+  return { route, query: parsed.query, url: routeUrl(route.path, parsed.search) };
+}
+
+export type NavResult = { ok: true } | { ok: false; reason: string };
+const notInTable: NavResult = { ok: false, reason: 'not in the route table' };
+
+async function doSwitchTab(route: RouteInfo, query: Query, url: string): Promise<NavResult> {
+  const previousTop = topPage();
+  let target = state.tabPages.find((p) => p.ctx.route.path === route.path);
+  if (target === previousTop) return { ok: true };
+  if (!target) {
+    const made = await makeEntry(route, query, url);
+    if (!made) return { ok: false, reason: 'page failed to load' };
+    target = made;
+  }
+  hide(previousTop);
+  for (const page of state.stack) if (!page.ctx.route.isTabBar) unload(page);
+  const isNew = !state.tabPages.includes(target);
+  if (isNew) state.tabPages = [...state.tabPages, target];
+  state.stack = [target];
+  historySync.replace(target.ctx.url);
+  if (isNew) await target.opened;
+  else show(target);
+  return { ok: true };
+}
+
+/** Open a route on top. A tab route switches to its tab. */
+export function navigateTo(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const target = resolveUrl(url);
+    if (!target) return notInTable;
+    if (target.route.isTabBar) return doSwitchTab(target.route, target.query, target.url);
+    const entry = await makeEntry(target.route, target.query, target.url);
+    if (!entry) return { ok: false, reason: 'page failed to load' };
+    hide(topPage());
+    state.stack = [...state.stack, entry];
+    historySync.push(entry.ctx.url);
+    await entry.opened;
+    return { ok: true };
+  });
+}
+
+/** Close every page and open this one. */
+export function reLaunch(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const target = resolveUrl(url);
+    if (!target) return notInTable;
+    const entry = await makeEntry(target.route, target.query, target.url);
+    if (!entry) return { ok: false, reason: 'page failed to load' };
+    for (const page of [...state.stack].reverse()) unload(page);
+    for (const page of state.tabPages) unload(page);
+    state.tabPages = target.route.isTabBar ? [entry] : [];
+    state.stack = [entry];
+    historySync.replace(entry.ctx.url);
+    await entry.opened;
+    return { ok: true };
+  });
+}
+
+export function switchTab(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const target = resolveUrl(url);
+    if (!target) return notInTable;
+    if (!target.route.isTabBar) return { ok: false, reason: 'not a tab route' };
+    return doSwitchTab(target.route, target.query, target.url);
+  });
+}
+
+function popPages(delta: number): number {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1);
+  if (count <= 0) return 0;
+  const closing = state.stack.slice(-count);
+  for (const page of closing.reverse()) unload(page);
+  state.stack = state.stack.slice(0, state.stack.length - count);
+  show(topPage());
+  return count;
+}
+
+/** Go back `delta` pages (at least one, never past the first page). */
+export function navigateBack(delta = 1): Promise<NavResult> {
+  return serial(async () => {
+    const count = popPages(delta);
+    if (count > 0) historySync.back(count, topPage()!.ctx.url);
+    return { ok: true };
+  });
+}
+
+/** The hardware back key: close the top page, or nothing on a page that leaves the app. */
+export function hardwareBack(): Promise<boolean> {
+  return serial(async () => {
+    const top = topPage();
+    if (!top || top.ctx.route.isQuit || state.stack.length <= 1) return false;
+    popPages(1);
+    return true;
+  });
+}
+
+/** Open the first page of the app. */
+export function startStack(url: string = `/${appConfig.entryPage}`): Promise<NavResult> {
+  historySync.start(hardwareBack, () => topPage()?.ctx.url ?? `/${appConfig.entryPage}`);
+  return reLaunch(url);
+}
+
+/** Close everything; used between tests. */
+export function resetStack(): void {
+  for (const page of [...state.stack, ...state.tabPages]) unload(page);
+  state.stack = [];
+  state.tabPages = [];
+  queue = Promise.resolve();
+}

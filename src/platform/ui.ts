@@ -1,0 +1,116 @@
+// Toasts, modal dialogs, the loading indicator, the native waiting dialog, the splash screen and app restart.
+import { reactive } from 'vue';
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import { registerDeviceControls } from './devControls';
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  /** ms; 1500 when not given */
+  duration?: number;
+  mask?: boolean;
+}
+
+const toastType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
+
+export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
+  vantToast({ message: title, type: toastType[icon], duration, forbidClick: mask, className: 'platform-toast' });
+}
+
+export function hideToast(): void {
+  closeToast();
+}
+
+export function showLoading(title = '加载中', mask = true): void {
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+}
+
+export function hideLoading(): void {
+  closeToast();
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+/** A modal dialog; resolves with which button was tapped. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' } = options;
+  const open = showCancel ? showConfirmDialog : showDialog;
+  try {
+    await open({
+      title,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: options.confirmColor,
+      cancelButtonColor: options.cancelColor,
+      className: 'platform-modal',
+    });
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
+
+// Overlays drawn by PlatformOverlays.vue ----------------------------------------
+
+export const overlays = reactive({
+  splash: true,
+  waiting: null as null | { title: string },
+});
+
+export interface WaitingDialog {
+  setTitle(title: string): void;
+  close(): void;
+}
+
+/** The native waiting dialog: a blocking box whose title can change while it shows. */
+export function showWaiting(title: string): WaitingDialog {
+  const state = reactive({ title });
+  overlays.waiting = state;
+  return {
+    setTitle(next) {
+      state.title = next;
+    },
+    close() {
+      // A dialog that another one replaced leaves that one open.
+      if (overlays.waiting === state) overlays.waiting = null;
+    },
+  };
+}
+
+export function closeSplash(): void {
+  // Closing twice does nothing.
+  overlays.splash = false;
+}
+
+const RESTARTS_KEY = 'qiravo.restarts';
+
+/** Restart the app: a fresh load of the page. */
+export function restartApp(): void {
+  const count = Number(sessionStorage.getItem(RESTARTS_KEY) ?? '0') + 1;
+  sessionStorage.setItem(RESTARTS_KEY, String(count));
+  window.location.reload();
+}
+
+registerDeviceControls('ui', {
+  splashShown: () => overlays.splash,
+  waitingTitle: () => overlays.waiting?.title ?? null,
+  restarts: () => Number(sessionStorage.getItem(RESTARTS_KEY) ?? '0'),
+});
