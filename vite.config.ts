@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => ({
     __DEVICE_CONTROLS__: JSON.stringify(mode !== 'production'),
   },
   build: {
-    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+    outDir: process.env.QIRAVO_OUT ?? (mode === 'production' ? 'dist' : `dist-${mode}`),
     rollupOptions: {
       output: { manualChunks: packageChunk },
     },

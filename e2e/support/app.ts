@@ -1,0 +1,113 @@
+// Helpers of the browser tests: a test session of its own on the sample server, device keys and
+// sample-server overrides set before the app loads, and readers for what the app did.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface Override {
+  method: string;
+  path: string;
+  reply?: unknown;
+  raw?: string;
+  status?: number;
+  delay?: number;
+  fail?: 'network';
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  query: Record<string, string>;
+  body: any;
+  headers: Record<string, string>;
+}
+
+export interface LaunchOptions {
+  /** device keys, written to localStorage as JSON before the app starts */
+  storage?: Record<string, unknown>;
+  /** starting state of the platform adapters (window.qiravoDeviceSetup) */
+  device?: Record<string, unknown>;
+  overrides?: Override[];
+  /** the address to open; "/" by default */
+  path?: string;
+  /** wait for this route to be on top */
+  route?: string;
+}
+
+export class SampleServer {
+  constructor(private readonly page: Page) {}
+
+  async override(...overrides: Override[]): Promise<void> {
+    await this.page.request.post('/__sample/override', { data: overrides });
+  }
+
+  /** Merge data into this test's copy of the fixtures, e.g. { user: { info: {...} } }. */
+  async data(areas: Record<string, unknown>): Promise<void> {
+    await this.page.request.post('/__sample/db', { data: areas });
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.page.request.get('/__sample/log')).json();
+  }
+
+  async requests(method: string, path: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((r) => r.method === method.toUpperCase() && r.path === path);
+  }
+}
+
+export const test = base.extend<{ sample: SampleServer; launch: (options?: LaunchOptions) => Promise<void> }>({
+  sample: async ({ page, context, baseURL }, use, testInfo) => {
+    // One sample-server session per test: its own data, overrides and log.
+    const id = `t${testInfo.workerIndex}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+    await context.addCookies([{ name: 'qiravo-sample', value: id, url: baseURL! }]);
+    await use(new SampleServer(page));
+  },
+  launch: async ({ page, sample }, use) => {
+    await use(async (options: LaunchOptions = {}) => {
+      if (options.overrides?.length) await sample.override(...options.overrides);
+      await page.addInitScript(
+        ({ storage, device }) => {
+          // Only on the first load of the test: a reload keeps what the app wrote.
+          if (sessionStorage.getItem('qiravo.e2e.seeded')) return;
+          sessionStorage.setItem('qiravo.e2e.seeded', '1');
+          localStorage.clear();
+          for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, JSON.stringify(value));
+          sessionStorage.setItem('qiravo.e2e.device', JSON.stringify(device));
+        },
+        { storage: options.storage ?? {}, device: options.device ?? {} },
+      );
+      await page.addInitScript(() => {
+        (window as any).qiravoDeviceSetup = JSON.parse(sessionStorage.getItem('qiravo.e2e.device') ?? '{}');
+      });
+      await page.goto(options.path ?? '/');
+      if (options.route) await expect(topPage(page)).toHaveAttribute('data-route', options.route);
+    });
+  },
+});
+
+export { expect };
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+/** A device key as the app stored it (JSON-decoded); undefined when absent. */
+export async function storageKey(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? undefined : JSON.parse(raw);
+  }, key);
+}
+
+/** Call a platform control registered under window.qiravoDevice. */
+export async function device(page: Page, adapter: string, control: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ({ adapter, control, args }) => {
+      const controls = (window as any).qiravoDevice?.[adapter];
+      if (!controls || typeof controls[control] !== 'function') throw new Error(`no device control ${adapter}.${control}`);
+      return controls[control](...args);
+    },
+    { adapter, control, args },
+  );
+}
