@@ -1,0 +1,73 @@
+import { test, expect, topPage, device } from './support/app';
+
+// With no noFirstLogin, start-up restarts at the guide page; these tests drive the stack from there.
+const signedOut = { storage: { noFirstLogin: true } };
+
+test.describe('the page stack in the browser', () => {
+  test('should open on the entry page before start-up routes', async ({ page, launch, sample }) => {
+    await sample.override({ method: 'GET', path: '/v2/software/newVersion', reply: { code: 0, data: { version: '9.9' }, tip: '' } });
+    await launch(signedOut);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await expect(page).toHaveURL(/#\/pages\/mine\/mine$/);
+    await expect(page.locator('.tab-bar')).toBeVisible();
+  });
+
+  test('should open nothing for a path that is not in the route table', async ({ page, launch }) => {
+    await launch({ ...signedOut, route: 'pages/login/login' });
+    const result = await device(page, 'navigation', 'open', '/pages/index/index');
+    expect(result).toMatchObject({ ok: false });
+    expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/login/login']);
+  });
+
+  test('should keep the lower page as it was across open, back and the browser back', async ({ page, launch }) => {
+    await launch({ ...signedOut, route: 'pages/login/login' });
+    // Mark the lower page's element: a page made anew would lose the mark.
+    await topPage(page).evaluate((el) => el.setAttribute('data-mark', 'kept'));
+    await device(page, 'navigation', 'open', '/pages/mine/aboutUs?from=test');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/aboutUs');
+    await expect(page).toHaveURL(/#\/pages\/mine\/aboutUs\?from=test$/);
+    await device(page, 'navigation', 'back');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    await expect(topPage(page)).toHaveAttribute('data-mark', 'kept');
+
+    await device(page, 'navigation', 'open', '/pages/mine/idea');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/idea');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    await expect(topPage(page)).toHaveAttribute('data-mark', 'kept');
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/);
+  });
+
+  test('should stay in the app when the browser back is pressed on the first page', async ({ page, launch }) => {
+    await launch({ ...signedOut, route: 'pages/login/login' });
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    expect(page.url()).toContain('#/pages/login/login');
+  });
+
+  test('should switch tabs from the tab bar and keep each tab page', async ({ page, launch }) => {
+    await launch({ ...signedOut, route: 'pages/login/login' });
+    await device(page, 'navigation', 'switchTab', '/pages/mine/mine');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await topPage(page).evaluate((el) => el.setAttribute('data-mark', 'mine'));
+    await page.locator('[data-tab="pages/financing/financing"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/financing');
+    await page.locator('[data-tab="pages/mine/mine"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await expect(topPage(page)).toHaveAttribute('data-mark', 'mine');
+  });
+
+  test('should preload both sub-packages when home opens', async ({ page, launch }) => {
+    const chunks: string[] = [];
+    page.on('request', (r) => {
+      const m = /assets\/(package(?:Sorvik|Company))-/.exec(r.url());
+      if (m) chunks.push(m[1]);
+    });
+    await launch({ ...signedOut, route: 'pages/login/login' });
+    expect(chunks).toEqual([]);
+    await device(page, 'navigation', 'switchTab', '/pages/index/home');
+    await expect.poll(() => [...new Set(chunks)].sort()).toEqual(['packageCompany', 'packageSorvik']);
+  });
+});
