@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.spec.ts', 'sample-server/**/*.spec.ts', 'scripts/**/*.spec.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their own CSS; let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );

@@ -8,4 +8,28 @@ function setting(value: string | undefined, fallback: string): string {
 export const settings = {
   /** Server base address; empty means the app's own origin. */
   apiBase: setting(env.VITE_API_BASE, '').replace(/\/+$/, ''),
+  /** The maker's company, named in the statement, the anti-fraud notice and the authorisation letter. */
+  companyName: setting(env.VITE_COMPANY_NAME, 'Qiravo科技有限公司'),
+  /** Service hotline: shown and dialled by the page footer, first of the hotlines in the statement. */
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '400-000-0000'),
+  /** Further hotlines named in the platform statement, comma-separated; empty for none. */
+  extraHotlines: setting(env.VITE_EXTRA_HOTLINES, '010-0000-0000')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  /**
+   * Cipher key and initialisation vector of the share codes, 16 ASCII characters each. No default in
+   * code: a build without them writes and opens no share code. Codes already passed around stay
+   * readable only while both are unchanged.
+   */
+  deepLinkKey: setting(env.VITE_DEEP_LINK_KEY, ''),
+  deepLinkIv: setting(env.VITE_DEEP_LINK_IV, ''),
+  /** The enterprise account id of the WeChat customer-service chat. */
+  wechatServiceCorpId: setting(env.VITE_WECHAT_SERVICE_CORP_ID, 'ww0000000000000000'),
+  /** The chat link of the WeChat customer-service channel. */
+  wechatServiceUrl: setting(env.VITE_WECHAT_SERVICE_URL, 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
+  /** The user agreement, opened in the in-app web page from the login page's agreement line. */
+  userAgreementUrl: setting(env.VITE_USER_AGREEMENT_URL, 'https://www.qiravo.com/agreement/user.html'),
+  /** The privacy policy, opened the same way. */
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.qiravo.com/agreement/privacy.html'),
 };

@@ -1,6 +1,13 @@
 import { createApp } from 'vue';
 import App from './App.vue';
+import { key, store } from '@/stores';
 import { startStack } from '@/platform/navigation';
+import { onAppHide, onAppShow } from '@/platform/appState';
+import { hide, launch, show } from '@/app/lifecycle';
 
-createApp(App).mount('#app');
+createApp(App).use(store, key).mount('#app');
 void startStack();
+launch();
+void show();
+onAppShow(() => void show());
+onAppHide(hide);

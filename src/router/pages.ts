@@ -6,7 +6,20 @@ export type PageLoader = () => Promise<{ default: Component }>;
 export type PageTable = Record<string, PageLoader>;
 
 // Main-package pages, each its own lazily loaded chunk.
-export const mainPages: PageTable = {};
+export const mainPages: PageTable = {
+  'pages/index/home': () => import('@/pages/index/home.vue'),
+  'pages/financing/financing': () => import('@/pages/financing/financing.vue'),
+  'pages/mine/mine': () => import('@/pages/mine/mine.vue'),
+  'pages/lead/lead': () => import('@/pages/lead/lead.vue'),
+  'pages/login/login': () => import('@/pages/login/login.vue'),
+  'pages/login/code': () => import('@/pages/login/code.vue'),
+  'pages/login/bindPhone': () => import('@/pages/login/bindPhone.vue'),
+  'pages/financing/getMoney': () => import('@/pages/financing/getMoney.vue'),
+  'pages/financing/loading': () => import('@/pages/financing/loading.vue'),
+  'pages/financing/schemeInfo': () => import('@/pages/financing/schemeInfo.vue'),
+  'pages/financing/limit': () => import('@/pages/financing/limit.vue'),
+  'pages/financing/limitInfo': () => import('@/pages/financing/limitInfo.vue'),
+};
 
 // Each sub-package ships its page table inside its own chunk, so loading a package is loading that chunk.
 const packageTables: Record<Exclude<PackageName, 'main'>, () => Promise<{ pages: PageTable }>> = {

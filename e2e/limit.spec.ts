@@ -1,0 +1,101 @@
+import { test, expect, topPage, device } from './support/app';
+import type { Page } from '@playwright/test';
+
+const HOME = 'pages/index/home';
+const FORM = 'pages/financing/limit';
+const WAITING = 'pages/financing/loading';
+const RESULT = 'pages/financing/limitInfo';
+
+function part(page: Page, id: string) {
+  return topPage(page).locator(`[data-test="${id}"]`);
+}
+
+const routes = async (page: Page) => ((await device(page, 'navigation', 'stack')) as string[]).map((url) => url.slice(1).split('?')[0]);
+
+async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<void> {
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
+  await device(page, 'navigation', 'open', `/${FORM}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+}
+
+async function estimate(page: Page, keyword: string, name: string): Promise<void> {
+  await part(page, 'company-input').fill(keyword);
+  await part(page, 'suggest-list').getByText(name).click();
+  await expect(part(page, 'start')).toHaveClass(/limit__start--ready/);
+  await part(page, 'start').click();
+}
+
+test.describe('the credit-limit estimate', () => {
+  test('should open the estimate result with its range and the products that fit', async ({ page, launch, sample }) => {
+    await openForm(page, launch);
+    await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
+    await expect(part(page, 'limit-range')).toHaveText(/^\s*80\s*~\s*300\s*$/);
+    await expect(part(page, 'limit-matched')).toHaveText('通过数据计算，已为您匹配6款产品');
+    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(6);
+    await expect(topPage(page).locator('[data-test="product-apply"]').first()).toHaveText('立即申请');
+
+    const asked = await sample.requests('POST', '/v2/loan/quotaCalculation');
+    expect(asked.map((r) => r.body)).toEqual([{ entId: 'E0001', pageNumber: 1, pageSize: 10 }]);
+    const listing = await sample.requests('POST', '/v2/loan/page');
+    expect(listing[0].body).toEqual({
+      entId: 'E0001',
+      entName: '重庆云帆智能科技有限公司',
+      classification: '',
+      orderBy: '',
+      pageNumber: 1,
+      pageSize: 10,
+      whetherSave: false,
+    });
+  });
+
+  test('should show a bound of 0 and the range sign, and a lone upper bound without it', async ({ page, launch, sample }) => {
+    await sample.data({ schemes: { quota: { E0001: { minQuota: 0, maxQuota: 100 }, E0003: { maxQuota: 250 } } } });
+    await openForm(page, launch);
+    await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
+    await expect(part(page, 'limit-range')).toHaveText(/^\s*0\s*~\s*100\s*$/);
+    await part(page, 'limit-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+    await estimate(page, '云帆物流', '重庆云帆物流有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
+    await expect(part(page, 'limit-range')).toHaveText(/^\s*250\s*$/);
+  });
+
+  test('should say no limit could be estimated for a null estimate and return to the form', async ({ page, launch }) => {
+    await openForm(page, launch);
+    await estimate(page, '蓝海', '四川蓝海贸易有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', WAITING);
+    await expect(part(page, 'wait-text')).toHaveText('企业资质不足,未能测出相关额度', { timeout: 5000 });
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM, { timeout: 4000 });
+  });
+
+  test('should go back from the result to the form with its arrow and with the browser back', async ({ page, launch }) => {
+    await openForm(page, launch);
+    await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
+    expect(await routes(page)).toEqual([HOME, FORM, WAITING, RESULT]);
+    await part(page, 'limit-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+    expect(await routes(page)).toEqual([HOME, FORM]);
+
+    await part(page, 'start').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+    await page.waitForTimeout(300);
+    expect(await routes(page)).toEqual([HOME, FORM]);
+  });
+
+  test('should refuse a name typed to equal a suggestion without tapping it', async ({ page, launch }) => {
+    await openForm(page, launch);
+    await part(page, 'company-input').fill('重庆云帆智能科技有限公司');
+    await expect(part(page, 'start')).not.toHaveClass(/limit__start--ready/);
+    await part(page, 'company-input').blur();
+    await expect(part(page, 'suggest-list')).toBeHidden();
+    await part(page, 'start').click();
+    await expect(page.locator('.platform-toast')).toHaveText('请输入正确信息');
+    expect(await routes(page)).toEqual([HOME, FORM]);
+  });
+});

@@ -1,0 +1,147 @@
+import { test, expect, topPage, device } from './support/app';
+import type { Page } from '@playwright/test';
+
+const HOME = 'pages/index/home';
+const FORM = 'pages/financing/getMoney';
+const WAITING = 'pages/financing/loading';
+const SCHEME = 'pages/financing/schemeInfo';
+
+function part(page: Page, id: string) {
+  return topPage(page).locator(`[data-test="${id}"]`);
+}
+
+async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<void> {
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
+  await device(page, 'navigation', 'open', `/${FORM}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+}
+
+/** Choose a company from the suggestions, a role, and tap "立即匹配". */
+async function match(page: Page, keyword: string, name: string): Promise<void> {
+  await part(page, 'company-input').fill(keyword);
+  await part(page, 'suggest-list').getByText(name).click();
+  await expect(part(page, 'company-input')).toHaveValue(name);
+  await part(page, 'person-field').click();
+  await page.locator('.van-picker__confirm').click();
+  await expect(part(page, 'person-field')).toContainText('法人');
+  await part(page, 'match').click();
+}
+
+const stack = (page: Page) => device(page, 'navigation', 'stack') as Promise<string[]>;
+const routes = async (page: Page) => (await stack(page)).map((url) => url.slice(1).split('?')[0]);
+
+test.describe('company matching', () => {
+  test('should match a chosen company and open its scheme with the figures of the match', async ({ page, launch, sample }) => {
+    await openForm(page, launch);
+    await expect(part(page, 'person-number')).toHaveText('12860');
+    await match(page, '星河', '成都星河光电科技有限公司');
+
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
+    const header = part(page, 'scheme-header');
+    await expect(header.locator('[data-test="scheme-name"]')).toHaveText('成都星河光电科技有限公司');
+    await expect(header.locator('[data-test="scheme-amount"]')).toHaveText('1000');
+    await expect(header.locator('[data-test="scheme-total"]')).toHaveText('6');
+    await expect(header.locator('[data-test="scheme-reference"]')).toHaveText('3.2%');
+    await expect(header.locator('[data-test="scheme-logo"]')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+
+    const detail = await sample.requests('POST', '/v2/corp-info/detail');
+    expect(detail[0].body).toEqual({ entId: 'E0004', entName: '成都星河光电科技有限公司' });
+    const matching = (await sample.requests('POST', '/v2/loan/page'))[0];
+    expect(matching.body).toMatchObject({
+      entId: 'E0004',
+      entName: '成都星河光电科技有限公司',
+      classification: '',
+      orderBy: '',
+      pageNumber: 1,
+      pageSize: 10,
+    });
+    expect(matching.body.icon).toMatch(/^data:image\/svg\+xml/);
+    expect(matching.body).not.toHaveProperty('whetherSave');
+  });
+
+  test('should say an empty result does not qualify and then return to the form', async ({ page, launch }) => {
+    await openForm(page, launch);
+    await match(page, '蓝海', '四川蓝海贸易有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', WAITING);
+    await expect(part(page, 'wait-text')).toHaveText('企业资质不足,未能匹配到融资方案', { timeout: 5000 });
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM, { timeout: 4000 });
+    expect(await routes(page)).toEqual([HOME, FORM]);
+  });
+
+  test('should give up after 32 s and open nothing when the reply finally comes', async ({ page, launch, sample }) => {
+    await page.clock.install();
+    await openForm(page, launch);
+    await sample.override({ method: 'POST', path: '/v2/loan/page', delay: 3000, times: 1 });
+    await match(page, '星河', '成都星河光电科技有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', WAITING);
+    const reply = page.waitForResponse('**/v2/loan/page');
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt(Date.now() + 50);
+
+    await page.clock.runFor(2000);
+    await expect(part(page, 'wait-text')).toHaveText('当前方案生成较慢，预计等待时间30s...');
+    await page.clock.runFor(29_000);
+    await expect(part(page, 'wait-text')).toHaveText('当前方案生成较慢，预计等待时间1s...');
+    await page.clock.runFor(1000);
+    await expect(part(page, 'wait-text')).toHaveText('匹配失败，请重新匹配...');
+
+    // The reply lands while the failure text shows, before the page goes back.
+    await reply;
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([HOME, FORM, WAITING]);
+    await expect(part(page, 'wait-text')).toHaveText('匹配失败，请重新匹配...');
+
+    await page.clock.runFor(2000);
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+    await page.clock.runFor(6000);
+    expect(await routes(page)).toEqual([HOME, FORM]);
+  });
+
+  test('should go back from the scheme to the form with its arrow, never to the waiting page', async ({ page, launch }) => {
+    await openForm(page, launch);
+    await match(page, '星河', '成都星河光电科技有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
+    expect(await routes(page)).toEqual([HOME, FORM, WAITING, SCHEME]);
+
+    await part(page, 'scheme-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+    expect(await routes(page)).toEqual([HOME, FORM]);
+    // The form keeps what was filled in and shows the new match in its history.
+    await expect(part(page, 'company-input')).toHaveValue('成都星河光电科技有限公司');
+    await expect(topPage(page).locator('.project-row').first()).toContainText('成都星河光电科技有限公司');
+  });
+
+  test('should go back from the scheme to the form with the browser back as well', async ({ page, launch }) => {
+    await openForm(page, launch);
+    await match(page, '星河', '成都星河光电科技有限公司');
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
+
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', FORM);
+    await page.waitForTimeout(300);
+    expect(await routes(page)).toEqual([HOME, FORM]);
+    await expect(page).toHaveURL(/#\/pages\/financing\/getMoney$/);
+  });
+
+  test('should refuse a typed name that was never chosen', async ({ page, launch }) => {
+    await openForm(page, launch);
+    await part(page, 'company-input').fill('成都星河光电科技有限公司');
+    await part(page, 'company-input').blur();
+    await expect(part(page, 'suggest-list')).toBeHidden();
+    await part(page, 'person-field').click();
+    await page.locator('.van-picker__confirm').click();
+    await part(page, 'match').click();
+    await expect(page.locator('.platform-toast')).toHaveText('请输入正确信息');
+    expect(await routes(page)).toEqual([HOME, FORM]);
+  });
+
+  test('should rerun a match from a row of the history preview', async ({ page, launch, sample }) => {
+    await openForm(page, launch);
+    await topPage(page).locator('.project-row', { hasText: '重庆云帆智能科技有限公司' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
+    const matching = (await sample.requests('POST', '/v2/loan/page'))[0];
+    expect(matching.body).toMatchObject({ entId: 'E0001', entName: '重庆云帆智能科技有限公司' });
+  });
+});

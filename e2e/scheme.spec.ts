@@ -1,0 +1,132 @@
+import { test, expect, topPage, device } from './support/app';
+import type { Page } from '@playwright/test';
+
+const HOME = 'pages/index/home';
+const SCHEME = 'pages/financing/schemeInfo';
+
+function part(page: Page, id: string) {
+  return topPage(page).locator(`[data-test="${id}"]`);
+}
+
+/** Signed in, on the waiting page of a company's matching, until its scheme opens. */
+async function openScheme(page: Page, launch: (o: any) => Promise<void>, entId: string, entName: string): Promise<void> {
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
+  await device(page, 'navigation', 'open', `/pages/financing/loading?type=0&entId=${entId}&entName=${encodeURIComponent(entName)}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
+  await expect(topPage(page).locator('[data-test="product-card"]').first()).toBeVisible();
+}
+
+const savedIcon = (page: Page) => part(page, 'scheme-collect').locator('img');
+
+test.describe('the scheme detail', () => {
+  test('should save, remove and save again with the right calls', async ({ page, launch, sample }) => {
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await expect(savedIcon(page)).toHaveAttribute('data-saved', 'false');
+
+    const firstSave = page.waitForResponse('**/v2/FQHistory/collectionScheme');
+    await part(page, 'scheme-collect').click();
+    const firstId = (await (await firstSave).json()).data;
+    await expect(page.locator('.platform-toast')).toHaveText('收藏成功');
+    await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
+
+    await part(page, 'scheme-collect').click();
+    await expect(savedIcon(page)).toHaveAttribute('data-saved', 'false');
+    await expect(page.locator('.platform-toast').last()).toHaveText('取消成功');
+
+    const secondSave = page.waitForResponse('**/v2/FQHistory/collectionScheme');
+    await part(page, 'scheme-collect').click();
+    const secondId = (await (await secondSave).json()).data;
+    await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
+
+    const saves = await sample.requests('POST', '/v2/FQHistory/collectionScheme');
+    expect(saves).toHaveLength(2);
+    expect(saves[0].body).toEqual({
+      highestLoanable: 1000,
+      icon: expect.stringMatching(/^data:image\/svg\+xml/),
+      loanableProduct: 6,
+      referenceAnnualInterest: 3.2,
+      searchTerm: '成都星河光电科技有限公司',
+      entId: 'E0004',
+    });
+    const removals = await sample.requests('DELETE', `/v2/FQHistory/cancelCollection/${firstId}`);
+    expect(removals).toHaveLength(1);
+    expect(secondId).not.toBe(firstId);
+  });
+
+  test('should open a scheme saved before with the filled icon and remove it with its id', async ({ page, launch, sample }) => {
+    await openScheme(page, launch, 'E0001', '重庆云帆智能科技有限公司');
+    await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
+    await part(page, 'scheme-collect').click();
+    await expect(savedIcon(page)).toHaveAttribute('data-saved', 'false');
+    expect(await sample.requests('DELETE', '/v2/FQHistory/cancelCollection/401')).toHaveLength(1);
+  });
+
+  test('should send one save for taps made while it is on its way', async ({ page, launch, sample }) => {
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await sample.override({ method: 'POST', path: '/v2/FQHistory/collectionScheme', delay: 800, times: 1 });
+    await part(page, 'scheme-collect').click();
+    await part(page, 'scheme-collect').click();
+    await part(page, 'scheme-collect').click();
+    await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
+    expect(await sample.requests('POST', '/v2/FQHistory/collectionScheme')).toHaveLength(1);
+  });
+
+  test('should sort by the highest amount with orderBy "max_quota" from page 1', async ({ page, launch, sample }) => {
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await part(page, 'sort-row').getByText('按最高额度').click();
+    await expect(topPage(page).locator('[data-test="product-name"]').first()).toContainText('抵押经营贷');
+    const loads = await sample.requests('POST', '/v2/loan/page');
+    expect(loads.at(-1)!.body).toMatchObject({ entId: 'E0004', orderBy: 'max_quota', classification: '', pageNumber: 1, pageSize: 10 });
+    const quotas = await topPage(page).locator('[data-test="product-quota"]').allTextContents();
+    expect(quotas.map((q) => parseFloat(q))).toEqual([1000, 800, 500, 300, 200, 100]);
+  });
+
+  test('should list one class with its chip', async ({ page, launch, sample }) => {
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await part(page, 'class-row').getByText('信用贷').click();
+    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(3);
+    const loads = await sample.requests('POST', '/v2/loan/page');
+    expect(loads.at(-1)!.body).toMatchObject({ classification: '信用贷', orderBy: '' });
+  });
+
+  test('should page through the products at the end of the list', async ({ page, launch, sample }) => {
+    // Twelve products make two pages.
+    const products = Array.from({ length: 12 }, (_, i) => ({ id: 100 + i, productName: `产品${i + 1}`, bankName: '测试银行', maxQuota: 100 + i, minRate: 4, maxDuration: 12, productType: '信用贷' }));
+    await sample.data({ products: { products, withdrawn: [] } });
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(10);
+    await device(page, 'navigation', 'reachBottom');
+    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(12);
+    const loads = await sample.requests('POST', '/v2/loan/page');
+    expect(loads.at(-1)!.body).toMatchObject({ pageNumber: 2 });
+  });
+
+  test('should show the company and evaluation tabs as not available yet', async ({ page, launch }) => {
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await part(page, 'scheme-tab').nth(1).click();
+    await expect(part(page, 'tab-pending')).toContainText('企业信息暂未开放');
+    await expect(part(page, 'scheme-products')).toHaveCount(0);
+    await part(page, 'scheme-tab').nth(2).click();
+    await expect(part(page, 'tab-pending')).toContainText('评估报告暂未开放');
+    await part(page, 'scheme-tab').nth(0).click();
+    await expect(part(page, 'scheme-products')).toBeVisible();
+  });
+
+  test('should open the forwarding page', async ({ page, launch }) => {
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await part(page, 'scheme-forward').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/schemeForward');
+  });
+
+  test('should say the scheme is gone and go back when opened without one', async ({ page, launch }) => {
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
+    await device(page, 'navigation', 'open', `/${SCHEME}`);
+    await expect(part(page, 'scheme-missing')).toContainText('方案信息已失效');
+    await part(page, 'scheme-missing').getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME);
+  });
+});

@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { sampleMiddleware } from './server.ts';
+import { pageOf } from './routes/paging.ts';
+
+let server: Server;
+let base = '';
+let session = 0;
+let cookie = '';
+
+beforeAll(async () => {
+  server = createServer((req, res) => sampleMiddleware(req, res, () => res.end()));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  // A fresh session per test: its own copy of the fixtures.
+  cookie = `qiravo-sample=unit-${process.pid}-${++session}`;
+});
+
+// Node's own client: the test environment's fetch is a browser's.
+function call(method: string, path: string, body?: unknown): Promise<{ code: number; data: any; tip: string }> {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const headers = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(text)), cookie };
+    const req = request(base + path, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe('paging helper', () => {
+  const rows = Array.from({ length: 23 }, (_, i) => i + 1);
+
+  it.each([
+    [{ pageNumber: 1, pageSize: 10 }, [1, 10], 3],
+    [{ pageNumber: 3, pageSize: 10 }, [21, 23], 3],
+    [{ pageNumber: 4, pageSize: 10 }, [], 3],
+    [{ pageNumber: 2, pageSize: 5 }, [6, 10], 5],
+    [{}, [1, 10], 3],
+    [{ pageNumber: '0', pageSize: -1 }, [1, 10], 3],
+  ])('should cut the page %j', (request, [first, last], pages) => {
+    const page = pageOf(rows, request);
+    expect(page.rows.length ? [page.rows[0], page.rows[page.rows.length - 1]] : []).toEqual(first === undefined ? [] : [first, last]);
+    expect(page.total).toBe(23);
+    expect(page.pages).toBe(pages);
+  });
+
+  it('should count no pages for an empty list', () => {
+    expect(pageOf([], { pageNumber: 1, pageSize: 10 })).toMatchObject({ rows: [], total: 0, pages: 0 });
+  });
+});
+
+describe('sample endpoints of the general modules', () => {
+  it('should answer a known setting with its value and an unknown one with null data', async () => {
+    expect((await call('GET', '/v2/sys-config/info?configKey=applyBtnFlag_3.1')).data).toEqual({ configValue: '1' });
+    expect(JSON.parse((await call('GET', '/v2/sys-config/info?configKey=indexTel')).data.configValue)).toBeInstanceOf(Array);
+    expect(await call('GET', '/v2/sys-config/info?configKey=nothing')).toMatchObject({ code: 0, data: null });
+  });
+
+  it('should answer a withdrawn product with success and null data', async () => {
+    expect(await call('GET', '/v2/loan/product/99')).toMatchObject({ code: 0, data: null });
+    expect((await call('GET', '/v2/loan/product/1')).data).toMatchObject({ id: 1, isCollect: true });
+  });
+
+  it('should add and remove a favourite, so the list and the counter follow', async () => {
+    expect((await call('POST', '/v2/favorite/product', { productId: 4, productName: '抵押经营贷' })).code).toBe(0);
+    let list = (await call('POST', '/v2/favorite/product-list', { pageNumber: 1, pageSize: 10 })).data;
+    expect(list.list.map((p: any) => p.id)).toEqual([1, 2, 4]);
+    expect(list).toMatchObject({ totalRecord: 3, totalPage: 1 });
+    expect((await call('GET', '/v2/user/appUserInfo')).data.numberOfFavorites).toBe(3);
+    expect((await call('POST', '/v2/favorite/cancel-product', { productId: 1, productName: '微业贷' })).code).toBe(0);
+    list = (await call('POST', '/v2/favorite/product-list', { pageNumber: 1, pageSize: 10 })).data;
+    expect(list.list.map((p: any) => p.id)).toEqual([2, 4]);
+  });
+
+  it('should filter and sort the product search by its body', async () => {
+    const { data } = await call('POST', '/v2/search/condition', { productType: '信用贷', bankType: '', region: '', field: 'max_quota', sort: 'desc', pageNumber: 1, pageSize: 2 });
+    expect(data.records.map((p: any) => p.id)).toEqual([6, 5]);
+    expect(data).toMatchObject({ total: 3, pages: 2 });
+    const inBeijing = (await call('POST', '/v2/search/condition', { region: '110000', pageNumber: 1, pageSize: 10 })).data.records.map((p: any) => p.id);
+    expect(inBeijing).toContain(3);
+    expect(inBeijing).not.toContain(2);
+  });
+
+  it('should list the loan records by state and keep the counters in step with a new one', async () => {
+    const before = (await call('GET', '/v2/loanAdministration/selectStatisticalInformation')).data;
+    expect(before.map((l: any[]) => l.length)).toEqual([2, 1, 1]);
+    const saved = await call('POST', '/v2/loanAdministration/saveLoanMessage', {
+      loanProduct: '新贷',
+      loanPlatform: '某行',
+      loanMoney: 1000,
+      loanNumber: 6,
+      loanTime: '2025-07-01',
+      repaymentTime: 5,
+      cid: 'c',
+    });
+    expect(saved.code).toBe(0);
+    const detail = (await call('GET', `/v2/loanAdministration/selectStatisticalInformationDetails/${saved.data}`)).data;
+    expect(detail).toMatchObject({ loanProduct: '新贷', surplusRepaymentNumber: 6, isRepaymentInTheCurrentPeriod: 0, numberOfOverduePeriod: [] });
+    expect((await call('GET', '/v2/user/appUserInfo')).data.quantityInRepayment).toBe(3);
+    expect((await call('DELETE', `/v2/loanAdministration/deleteLoanMessage/${saved.data}`, {})).code).toBe(0);
+    expect((await call('GET', '/v2/user/appUserInfo')).data.quantityInRepayment).toBe(2);
+  });
+
+  it('should match a company into a scheme, keep it in the history and report a saved scheme', async () => {
+    const match = (await call('POST', '/v2/loan/page', { entId: 'E0001', entName: '重庆云帆智能科技有限公司', classification: '', orderBy: '', pageNumber: 1, pageSize: 10 })).data;
+    expect(match.records[0]).toMatchObject({ loanAmount: 1000, reference: 3.2, isToCollect: true, fqhid: 401 });
+    expect(match.total).toBe(6);
+    const history = (await call('POST', '/v2/FQHistory/selectHistoryPage', { pageNumber: 1, pageSize: 10 })).data;
+    expect(history.records[0].entId).toBe('E0001');
+    expect(history.records.filter((r: any) => r.entId === 'E0001')).toHaveLength(1);
+    expect((await call('POST', '/v2/loan/page', { entId: 'E0002', entName: '四川蓝海贸易有限公司', pageNumber: 1, pageSize: 10 })).data.records).toEqual([]);
+  });
+
+  it('should save a scheme and remove it by the id the save answered', async () => {
+    const id = (await call('POST', '/v2/FQHistory/collectionScheme', { highestLoanable: 10, icon: '', loanableProduct: 1, referenceAnnualInterest: 4, searchTerm: '重庆云帆物流有限公司', entId: 'E0003' })).data;
+    expect((await call('POST', '/v2/FQHistory/schemeList', { pageNumber: 1, pageSize: 10 })).data.records.map((s: any) => s.id)).toContain(id);
+    expect((await call('DELETE', `/v2/FQHistory/cancelCollection/${id}`, {})).code).toBe(0);
+    expect((await call('DELETE', `/v2/FQHistory/cancelCollection/${id}`, {})).code).not.toBe(0);
+  });
+
+  it('should answer each banner position with its own list', async () => {
+    const lists = await Promise.all([1, 2, 3].map(async (p) => (await call('POST', `/v2/AppBanner/${p}`, {})).data));
+    expect(lists.map((l) => l.length)).toEqual([1, 2, 2]);
+    expect(lists.flat().every((b: any) => b.url && b.path && [1, 2, 3].includes(b.action))).toBe(true);
+  });
+
+  it('should credit the balance once a WeChat order has its payment parameters', async () => {
+    const before = (await call('GET', '/v2/user/appUserInfo')).data.yue;
+    const orderNo = (await call('POST', '/v2/recharge-center/createOrder', { amount: 10000, appPlatform: 'android', channelCode: 'yyb_android', packageType: 3 })).data;
+    const params = (await call('POST', '/v2/pay-center/wechat-pay', { orderNo, tradeSource: 'CASH', remark: '微信支付' })).data;
+    expect(params.package_).toBe('Sign=WXPay');
+    expect((await call('GET', '/v2/user/appUserInfo')).data.yue).toBe(before + 100);
+  });
+});

@@ -1,0 +1,47 @@
+// Balance recharges: the order, the WeChat Pay parameters and the Apple receipt.
+import { fail, ok, type SampleRoute } from '../types.ts';
+
+type Db = Record<string, any>;
+
+function credit(db: Db, yuan: number): void {
+  db.user.userInfo = { ...db.user.userInfo, yue: Math.round((Number(db.user.userInfo.yue ?? 0) + yuan) * 100) / 100 };
+}
+
+export const paymentRoutes: SampleRoute[] = [
+  {
+    method: 'POST',
+    path: '/v2/recharge-center/createOrder',
+    handler: ({ body, db }) => {
+      const amount = Number(body?.amount);
+      if (!Number.isInteger(amount) || amount < 100 || amount > 5_000_000) return fail(1, '充值金额不正确');
+      const orderNo = `QR${db.balance.nextOrderNo++}`;
+      db.balance.orders.push({ orderNo, amount, appPlatform: body?.appPlatform, channelCode: body?.channelCode, packageType: body?.packageType, paid: false });
+      return ok(orderNo);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/pay-center/wechat-pay',
+    handler: ({ body, db }) => {
+      const order = db.balance.orders.find((o: any) => o.orderNo === body?.orderNo);
+      if (!order) return fail(1, '订单不存在');
+      // The sample has no payment notice from WeChat: the order counts as paid once its parameters are out.
+      if (!order.paid) {
+        order.paid = true;
+        credit(db, order.amount / 100);
+      }
+      return ok({ ...db.balance.wechatPayParams, prepayid: `${db.balance.wechatPayParams.prepayid}-${order.orderNo}` });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/pay-center/apple-pay',
+    handler: ({ body, db }) => {
+      if (!body?.receipt) return fail(1, '支付凭证不能为空');
+      if (db.balance.appleReceipts.includes(body.receipt)) return ok(null, '已到账');
+      db.balance.appleReceipts.push(body.receipt);
+      credit(db, Number(db.balance.applePrice ?? 0));
+      return ok(null, '支付成功');
+    },
+  },
+];

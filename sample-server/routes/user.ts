@@ -1,0 +1,81 @@
+// Account: login, the user record, profile changes, feedback, the action log and SMS codes.
+import { fail, ok, type RequestContext, type SampleRoute } from '../types.ts';
+
+const PHONE = /^1[3-9]\d{9}$/;
+
+function signIn({ db }: RequestContext) {
+  return ok({ token: db.user.token });
+}
+
+export const userRoutes: SampleRoute[] = [
+  { method: 'POST', path: '/v2/action-log', handler: () => ok(null) },
+  {
+    method: 'POST',
+    path: '/v2/message/verifyCode/send',
+    handler: ({ query }) => (PHONE.test(query.phone ?? '') ? ok(null, '发送成功') : fail(1, '手机号格式不正确')),
+  },
+  { method: 'POST', path: '/v2/user/phone-login', handler: signIn },
+  {
+    method: 'POST',
+    path: '/v2/user/login',
+    // A WeChat or Apple account that the server knows without a phone asks for the binding.
+    handler: (ctx) => (ctx.db.user.platformLoginNeedsPhone ? fail(2002, '请绑定手机号') : signIn(ctx)),
+  },
+  {
+    method: 'POST',
+    path: '/v2/user/bind-phone',
+    handler: (ctx) => {
+      const { body, db } = ctx;
+      db.user.userInfo = { ...db.user.userInfo, tel: body?.tel ?? db.user.userInfo.tel, isBinding: 1 };
+      if (body?.nickName) db.user.userInfo.nickName = body.nickName;
+      if (body?.profilePhoto) db.user.userInfo.profilePhoto = body.profilePhoto;
+      return signIn(ctx);
+    },
+  },
+  { method: 'GET', path: '/v2/user/appUserInfo', handler: ({ db }) => ok(db.user.userInfo) },
+  {
+    method: 'POST',
+    path: '/v2/user/bind-platform',
+    handler: ({ db }) => {
+      db.user.userInfo = { ...db.user.userInfo, isBinding: 1 };
+      return ok(null, '绑定成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/user/updateHeadImg',
+    handler: ({ body, db }) => {
+      db.user.userInfo = { ...db.user.userInfo, profilePhoto: body?.profilePhoto ?? '' };
+      return ok(null, '修改成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/user/updateNickName',
+    handler: ({ body, db }) => {
+      db.user.userInfo = { ...db.user.userInfo, nickName: body?.nickName ?? '' };
+      return ok(null, '修改成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/user/logoff',
+    handler: ({ db }) => {
+      db.user.loggedOff = true;
+      return ok(null, '注销成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/user/comment',
+    handler: ({ body, db }) => {
+      db.user.comments = [...(db.user.comments ?? []), body];
+      return ok(null, '提交成功');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/v2/activity-info/info',
+    handler: ({ query, db }) => (query.shareCode ? ok({ activityInfo: db.user.activityInfo }) : fail(1, '邀请码不能为空')),
+  },
+];

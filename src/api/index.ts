@@ -1,0 +1,127 @@
+// Company data, loan products, product searches, matching, location and company contacts.
+// Each call sends one request and hands back the reply as it came; callers test `code`.
+import type { ApiReply } from '@/api/client';
+import { send, seg, type Paged } from './user';
+import type { ConditionItem, ContactItem, ProductItem, ProjectItem, RegionInfo, SearchNameItem } from './types';
+
+// The same endpoints as the user module: one call function each.
+export { sendVerifyCode, getSysConfig } from './user';
+
+export function getSearchCondition(body: { conditionType: string; parentCode?: string; extCondition?: unknown }): Promise<ApiReply<{ items: ConditionItem[] }>> {
+  return send('POST', '/v2/search-condition', body);
+}
+
+/** Without `itemCode` the basic data and tags; with it that module's record under `data[itemCode]`. */
+export function getCorpInfoDetail(body: { entId: string; entName: string; itemCode?: string }): Promise<ApiReply<any>> {
+  const payload: Record<string, string> = { entId: body.entId, entName: body.entName };
+  if (body.itemCode !== undefined) payload.itemCode = body.itemCode;
+  return send('POST', '/v2/corp-info/detail', payload);
+}
+
+/** Type 2 home, 5 and 6 financing tab, 3 and 4 product search. */
+export function getRecommendProducts(type: number | string): Promise<ApiReply<ProductItem[]>> {
+  return send('GET', `/v2/RecommendProducts?type=${seg(type)}`, {});
+}
+
+/** Company-name suggestions; `type` 1 company name, 2 and 5 boss name. */
+export function searchNames(keyword: string, type: number = 1): Promise<ApiReply<SearchNameItem[]>> {
+  return send('GET', '/v2/corp-info/search-names', { keyword, type });
+}
+
+/** `data` null: the product was withdrawn. */
+export function getLoanProduct(id: string | number): Promise<ApiReply<ProductItem | null>> {
+  return send('GET', `/v2/loan/product/${seg(id)}`, null);
+}
+
+export function shareProduct(productId: string | number): Promise<ApiReply<{ productName: string; minRate: number | string; bankPic: string }>> {
+  return send('GET', `/v2/share-record/shareProduct?productId=${seg(productId)}`, {});
+}
+
+/** `data`: the address of the product's application QR picture. */
+export function getApplyFor(productId: string | number): Promise<ApiReply<string>> {
+  return send('GET', `/v2/ApplyFor/${seg(productId)}`, {});
+}
+
+export function applyLoanProduct(body: {
+  applyPhone: string;
+  productId: string | number;
+  verifyCode: string;
+  applyComName: string;
+  applyName: string;
+}): Promise<ApiReply> {
+  return send('POST', '/v2/loan/product/apply', body);
+}
+
+export function fuzzySearch(fuzzyProduct: string, pageNumber: number, pageSize = 10): Promise<ApiReply<Paged<ProductItem>>> {
+  return send('POST', '/v2/search/fuzzySearch', { fuzzyProduct, pageNumber, pageSize });
+}
+
+/** The option lists of the product filters: `productType`, `bankType`, `regionType`. */
+export function getSearchOptions(): Promise<ApiReply<{ productType: any[]; bankType: any[]; regionType: any[] }>> {
+  return send('POST', '/v2/search', null);
+}
+
+export function searchByCondition(form: Record<string, unknown>): Promise<ApiReply<Paged<ProductItem>>> {
+  return send('POST', '/v2/search/condition', form);
+}
+
+export function selectHistoryPage(pageNumber: number, pageSize = 10): Promise<ApiReply<Paged<ProjectItem>>> {
+  return send('POST', '/v2/FQHistory/selectHistoryPage', { pageNumber, pageSize });
+}
+
+/** `data`: how many people obtained a scheme. */
+export function getPersonNumber(): Promise<ApiReply<number>> {
+  return send('GET', '/v2/FQHistory/personNumber', {});
+}
+
+export interface LoanPageQuery {
+  entId: string;
+  entName: string;
+  icon?: string;
+  classification?: string | number;
+  orderBy?: string | number;
+  pageNumber: number;
+  pageSize?: number;
+  whetherSave?: boolean | number | string;
+}
+
+/** The products of a company's scheme, with the scheme fields `reference`, `loanAmount`, `dateTime`, `isToCollect`, `fqhid`. */
+export function getLoanPage(query: LoanPageQuery): Promise<ApiReply<Paged<ProductItem>>> {
+  return send('POST', '/v2/loan/page', { ...query, pageSize: query.pageSize ?? 10 });
+}
+
+export function getContacts(body: { entId: string; bossFlag: number | string; types?: string[] }): Promise<ApiReply<ContactItem[]>> {
+  return send('POST', '/v2/corp-info/contacts', { entId: body.entId, types: body.types ?? ['手机'], bossFlag: body.bossFlag });
+}
+
+/** `data.lianxi`: the full number of one contact. */
+export function getRealContact(body: { lid: string | number; entId: string; entName: string; bossFlag: number | string }): Promise<ApiReply<{ lianxi: string }>> {
+  return send('POST', '/v2/corp-info/real-contact', body);
+}
+
+/** `data`: the saved scheme's id. */
+export function postCollectionScheme(body: {
+  highestLoanable: number | string;
+  icon?: string;
+  loanableProduct: number | string;
+  referenceAnnualInterest: number | string;
+  searchTerm: string;
+  entId: string;
+}): Promise<ApiReply<string | number>> {
+  return send('POST', '/v2/FQHistory/collectionScheme', body);
+}
+
+/** `data` null: no estimate for this company. */
+export function getQuotaCalculation(entId: string): Promise<ApiReply<{ minQuota: number; maxQuota: number } | null>> {
+  return send('POST', '/v2/loan/quotaCalculation', { entId, pageNumber: 1, pageSize: 10 });
+}
+
+/** The province at a position; the query keeps the order latitude, longitude, time. */
+export function getLbsRegeo(latitude: number, longitude: number, time: number = Date.now()): Promise<ApiReply<RegionInfo>> {
+  return send('GET', `/v2/lbs/regeo?latitude=${seg(latitude)}&longitude=${seg(longitude)}&time=${seg(time)}`, {});
+}
+
+/** Tell the server the province just found (the regeo reply's `data`). */
+export function refreshLocation(region: RegionInfo): Promise<ApiReply> {
+  return send('POST', '/v2/lbs/refresh-location', region);
+}

@@ -1,0 +1,27 @@
+export interface NavigationBarProps {
+  title?: string;
+  /** background of the whole bar, status-bar area included */
+  bg_color?: string;
+  /** colour of the title and of the action texts */
+  text_color?: string;
+  /** hides the back button */
+  isHome?: boolean;
+  /** the white back arrow instead of the dark one */
+  isWhite?: boolean;
+  /** same as `isWhite`; some pages pass the flag under this name */
+  isWhiteBack?: boolean;
+  /** shows the action "保存" */
+  showSave?: boolean;
+  /** shows the action "分享", which opens the share sheet */
+  showShare?: boolean;
+  /** how many pages the back button goes back */
+  delta?: number;
+}
+
+export interface NavigationBarEmits {
+  /** a tap on "保存" */
+  (e: 'save'): void;
+}
+
+/** Height of the bar's own row below the status bar, px. */
+export const BAR_HEIGHT = 44;

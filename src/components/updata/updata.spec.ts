@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { setStorage } from '@/platform/storage';
+import { appUpdate } from '@/utils/appUpdate';
+import { createAppStore, key, type AppStore } from '@/stores';
+import updata from './updata.vue';
+
+vi.mock('@/utils/appUpdate', () => ({ appUpdate: vi.fn(async () => undefined), checkAppUpdata: vi.fn() }));
+
+let store: AppStore;
+
+function render(content?: string) {
+  if (content !== undefined) setStorage('content', content);
+  store = createAppStore();
+  store.commit('user/changeUpdata', true);
+  return mount(updata, { global: { plugins: [[store, key]] } });
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('the update dialog', () => {
+  it.each([
+    ['修复已知问题&&提升使用体验', ['修复已知问题', '提升使用体验']],
+    ['只有一行', ['只有一行']],
+    ['', []],
+    [undefined, []],
+  ])('should list the release notes %j one line per "&&" part', (content, lines) => {
+    const wrapper = render(content);
+    expect(wrapper.findAll('[data-testid="updata-line"]').map((l) => l.text())).toEqual(lines);
+  });
+
+  it('should start the update from a tap on the card and stay open', async () => {
+    const wrapper = render('a&&b');
+    await wrapper.get('[data-testid="updata-line"]').trigger('click');
+    expect(appUpdate).toHaveBeenCalledOnce();
+    expect(store.state.user.showUpdata).toBe(true);
+  });
+
+  it('should close from a tap beside the card', async () => {
+    const wrapper = render('a');
+    await wrapper.get('[data-testid="updata"]').trigger('click');
+    expect(store.state.user.showUpdata).toBe(false);
+    expect(appUpdate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,101 @@
+// A list that pages through the server: first page, next pages, reload, with one explicit state.
+//
+// Only the newest request may change the list: a reload (a new filter or sort, a pull-down) supersedes a
+// page still on its way, whose reply would otherwise mix rows of the old order into the new one. A next
+// page is never asked while a request runs, nor after the end rule says the list is complete. Replies that
+// come after the page or component has gone are dropped.
+import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue';
+import type { ApiReply } from '@/api/client';
+import { onUnload, usePageContext } from '@/platform/navigation';
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error';
+
+export interface EndRuleInput<D, T> {
+  pageNumber: number;
+  data: D;
+  /** the rows of the page just received */
+  pageRows: T[];
+}
+
+export interface ServerListOptions<D, T> {
+  /** Ask the server for one page. */
+  fetch: (pageNumber: number) => Promise<ApiReply<D>>;
+  /** The rows of a reply; `records`, else `list`, else none. */
+  rowsOf?: (data: D) => T[];
+  /** The end rule: true when no further page is to be asked. */
+  isComplete: (input: EndRuleInput<D, T>) => boolean;
+  /** Called with the data of every page that came back with code 0 (totals and the like). */
+  onPage?: (data: D, pageNumber: number) => void;
+}
+
+export interface ServerList<T> {
+  rows: Ref<T[]>;
+  state: Ref<ListState>;
+  /** the last page asked */
+  pageNumber: Ref<number>;
+  /** the end rule has been met */
+  complete: Ref<boolean>;
+  /** the first page has answered (whatever its code) */
+  firstDone: Ref<boolean>;
+  /** Ask page 1 again; resolves when its reply has been taken (or dropped). */
+  reload(): Promise<void>;
+  /** Ask the next page, unless a request runs or the list is complete. */
+  next(): Promise<void>;
+}
+
+function defaultRows<T>(data: unknown): T[] {
+  const d = data as { records?: unknown; list?: unknown } | null | undefined;
+  if (Array.isArray(d?.records)) return d.records as T[];
+  if (Array.isArray(d?.list)) return d.list as T[];
+  return [];
+}
+
+export function useServerList<T, D = any>(options: ServerListOptions<D, T>): ServerList<T> {
+  const rowsOf = options.rowsOf ?? defaultRows<T>;
+  const rows = shallowRef<T[]>([]) as Ref<T[]>;
+  const state = ref<ListState>('idle');
+  const pageNumber = ref(1);
+  const complete = ref(false);
+  const firstDone = ref(false);
+
+  let generation = 0;
+  let gone = false;
+
+  async function ask(page: number, replace: boolean): Promise<void> {
+    const mine = ++generation;
+    state.value = 'loading';
+    const reply = await options.fetch(page);
+    if (gone || mine !== generation) return;
+    firstDone.value = true;
+    if (reply.code !== 0 || reply.data === undefined || reply.data === null) {
+      // A failed page adds nothing; the next attempt asks the same page again.
+      if (!replace) pageNumber.value = page - 1;
+      state.value = 'error';
+      return;
+    }
+    const pageRows = rowsOf(reply.data);
+    rows.value = replace ? pageRows : [...rows.value, ...pageRows];
+    complete.value = options.isComplete({ pageNumber: page, data: reply.data, pageRows });
+    options.onPage?.(reply.data, page);
+    state.value = complete.value ? 'done' : 'idle';
+  }
+
+  function reload(): Promise<void> {
+    pageNumber.value = 1;
+    return ask(1, true);
+  }
+
+  function next(): Promise<void> {
+    if (state.value === 'loading' || complete.value) return Promise.resolve();
+    pageNumber.value += 1;
+    return ask(pageNumber.value, false);
+  }
+
+  const stop = (): void => {
+    gone = true;
+  };
+  if (usePageContext()) onUnload(stop);
+  if (getCurrentInstance()) onBeforeUnmount(stop);
+
+  return { rows, state, pageNumber, complete, firstDone, reload, next };
+}

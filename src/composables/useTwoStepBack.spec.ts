@@ -1,0 +1,87 @@
+/* eslint-disable vue/one-component-per-file -- two stand-in pages of the stack */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import PageStack from '@/platform/navigation/PageStack.vue';
+import { currentPages, hardwareBack, navigateTo, reLaunch, resetStack } from '@/platform/navigation/stack';
+import { usePageContext } from '@/platform/navigation/context';
+import { useTwoStepBack } from './useTwoStepBack';
+
+// The result route uses the two-step back; every other route is a plain page.
+const ResultPage = defineComponent({
+  setup() {
+    const { back } = useTwoStepBack();
+    return () => h('button', { class: 'back', onClick: back }, 'back');
+  },
+});
+const PlainPage = defineComponent({
+  setup() {
+    const ctx = usePageContext()!;
+    return () => h('div', ctx.route.path);
+  },
+});
+
+vi.mock('@/router/pages', () => ({
+  loadPage: async (route: { path: string }) => (route.path === 'pages/financing/limitInfo' ? ResultPage : PlainPage),
+  preloadPackage: vi.fn(async () => undefined),
+}));
+
+let wrapper: VueWrapper;
+const stack = () => currentPages().map((p) => p.ctx.route.path);
+
+async function openResultOverWaiting(): Promise<void> {
+  await navigateTo('/pages/financing/limit');
+  await navigateTo('/pages/financing/loading?type=1&entId=E1&entName=x');
+  await navigateTo('/pages/financing/limitInfo');
+}
+
+beforeEach(async () => {
+  wrapper = mount(PageStack);
+  await reLaunch('/pages/index/home');
+});
+
+afterEach(() => {
+  resetStack();
+  wrapper.unmount();
+});
+
+describe('the back of a result page', () => {
+  it('should go back past the waiting page with its own back', async () => {
+    await openResultOverWaiting();
+    await wrapper.get('.back').trigger('click');
+    await flushPromises();
+    expect(stack()).toEqual(['pages/index/home', 'pages/financing/limit']);
+  });
+
+  it('should take the waiting page with it when the hardware key closes the result', async () => {
+    await openResultOverWaiting();
+    const waiting = currentPages()[2].ctx;
+    expect(await hardwareBack()).toBe(true);
+    await flushPromises();
+    expect(stack()).toEqual(['pages/index/home', 'pages/financing/limit']);
+    expect(waiting.alive).toBe(false);
+  });
+
+  it('should go back one page when it was not opened by the waiting page', async () => {
+    await navigateTo('/pages/financing/limit');
+    await navigateTo('/pages/financing/limitInfo');
+    await wrapper.get('.back').trigger('click');
+    await flushPromises();
+    expect(stack()).toEqual(['pages/index/home', 'pages/financing/limit']);
+  });
+
+  it('should close nothing more when the hardware key closes a result not opened by the waiting page', async () => {
+    await navigateTo('/pages/financing/limit');
+    await navigateTo('/pages/financing/limitInfo');
+    await hardwareBack();
+    await flushPromises();
+    expect(stack()).toEqual(['pages/index/home', 'pages/financing/limit']);
+  });
+
+  it('should leave a restarted stack alone', async () => {
+    await openResultOverWaiting();
+    await reLaunch('/pages/login/login');
+    await flushPromises();
+    expect(stack()).toEqual(['pages/login/login']);
+  });
+});

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import loading from '@/components/loading/loading.vue';
+import None from '@/components/none/none.vue';
+import { createAppStore } from '@/stores';
+import limitInfo from './limitInfo.vue';
+import { deferred, fakePage, mountPage } from './testing';
+
+const api = vi.hoisted(() => ({ getLoanPage: vi.fn() }));
+vi.mock('@/api/index', () => api);
+const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => ({ ok: true })) }));
+vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
+
+const list = vi.hoisted(() => ({ props: null as any, emit: null as any }));
+vi.mock('@/components/productList/productList.vue', () => ({
+  default: {
+    props: ['data', 'over', 'isUpdate', 'showApply'],
+    emits: ['updata', 'refresh'],
+    setup(props: any, { emit }: any) {
+      list.props = props;
+      list.emit = emit;
+      return () => null;
+    },
+  },
+}));
+
+const company = { entId: 'E0001', entName: '重庆云帆智能科技有限公司' };
+const pageReply = (ids: number[], total: number, pages: number) => ({
+  code: 0,
+  data: { records: ids.map((id) => ({ id, productName: `产品${id}` })), total, pages },
+  tip: '',
+});
+
+let wrapper: VueWrapper<any>;
+
+function open(param: unknown) {
+  const store = createAppStore();
+  store.commit('index/setParam', param);
+  wrapper = mountPage(limitInfo, fakePage('pages/financing/limitInfo'), { store, stubs: { navigationBar: { template: '<div><slot /></div>' } } }).wrapper;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  list.props = null;
+  api.getLoanPage.mockResolvedValue(pageReply([1, 2], 12, 2));
+});
+
+afterEach(() => wrapper?.unmount());
+
+describe('the estimate result', () => {
+  it.each([
+    [{ minQuota: 80, maxQuota: 300 }, '80~300'],
+    [{ minQuota: 0, maxQuota: 100 }, '0~100'],
+    [{ maxQuota: 100 }, '100'],
+    [{ minQuota: 50 }, '50'],
+    [{}, ''],
+  ])('should show the range of %o as "%s"', async (bounds, shown) => {
+    open({ ...company, ...bounds });
+    expect(wrapper.get('[data-test="limit-range"]').text().replace(/\s/g, '')).toBe(shown);
+  });
+
+  it('should list the products that fit with whetherSave false and count them', async () => {
+    open({ ...company, minQuota: 80, maxQuota: 300 });
+    await flushPromises();
+    expect(api.getLoanPage).toHaveBeenCalledWith({ ...company, classification: '', orderBy: '', pageNumber: 1, pageSize: 10, whetherSave: false });
+    expect(wrapper.get('[data-test="limit-matched"]').text()).toBe('通过数据计算，已为您匹配12款产品');
+    expect(list.props.showApply).toBe(true);
+    expect(list.props.over).toBe(false);
+  });
+
+  it('should show the loading marker until the first listing answers, then the empty state for no rows', async () => {
+    const first = deferred<any>();
+    api.getLoanPage.mockReturnValueOnce(first.promise);
+    open(company);
+    await flushPromises();
+    expect(wrapper.findComponent(loading).exists()).toBe(true);
+    first.resolve({ code: 500, tip: '系统繁忙' });
+    await flushPromises();
+    expect(wrapper.findComponent(loading).exists()).toBe(false);
+    expect(wrapper.findComponent(None).exists()).toBe(true);
+    expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配0款产品');
+  });
+
+  it('should append the next page, take the count again and end at the last page', async () => {
+    api.getLoanPage.mockResolvedValueOnce(pageReply([1, 2], 12, 2)).mockResolvedValueOnce(pageReply([3], 13, 2));
+    open(company);
+    await flushPromises();
+    list.emit('updata');
+    await flushPromises();
+    expect(api.getLoanPage.mock.calls[1][0]).toMatchObject({ pageNumber: 2, whetherSave: false });
+    expect(list.props.data.map((p: any) => p.id)).toEqual([1, 2, 3]);
+    expect(list.props.over).toBe(true);
+    expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配13款产品');
+  });
+
+  it('should keep the last count when a pull-down fails', async () => {
+    open(company);
+    await flushPromises();
+    api.getLoanPage.mockResolvedValueOnce({ code: 500, tip: 'x' });
+    list.emit('refresh');
+    await flushPromises();
+    expect(api.getLoanPage.mock.calls.at(-1)![0].pageNumber).toBe(1);
+    expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配12款产品');
+    expect(list.props.data).toHaveLength(2);
+    expect(list.props.isUpdate).toBe(false);
+  });
+
+  it('should offer a way back and ask nothing when the store holds no estimate', async () => {
+    open(null);
+    await flushPromises();
+    expect(api.getLoanPage).not.toHaveBeenCalled();
+    expect(wrapper.get('[data-test="limit-missing"]').text()).toContain('额度信息已失效');
+    await wrapper.get('[data-test="limit-missing"] button').trigger('click');
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('should not take a matched scheme for an estimate', async () => {
+    open({ ...company, loanAmount: 100, reference: 3, total: 2 });
+    await flushPromises();
+    expect(wrapper.find('[data-test="limit-missing"]').exists()).toBe(true);
+  });
+});

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { createAppStore } from '@/stores';
+import schemeInfo from './schemeInfo.vue';
+import type { SchemeParam } from './handover';
+import { deferred, fakePage, mountPage } from './testing';
+
+const index = vi.hoisted(() => ({ postCollectionScheme: vi.fn() }));
+vi.mock('@/api/index', () => index);
+const user = vi.hoisted(() => ({ cancelCollection: vi.fn() }));
+vi.mock('@/api/user', () => user);
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), navigateBack: vi.fn(async () => ({ ok: true })) }));
+vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('@/platform/ui', () => ui);
+
+// The products tab counts how often it is created: each selection of its tab must make it afresh.
+const products = vi.hoisted(() => ({ created: 0 }));
+vi.mock('@/pages/financing/components/schemeFilterPrd/schemeFilterPrd.vue', () => ({
+  default: {
+    props: ['entId', 'entName'],
+    setup() {
+      products.created += 1;
+    },
+    template: '<div data-test="products-tab">{{ entId }}|{{ entName }}</div>',
+  },
+}));
+
+const scheme: SchemeParam = {
+  entId: 'E0004',
+  entName: '成都星河光电科技有限公司',
+  entlog: 'https://img.example.com/logo.png',
+  reference: 3.2,
+  loanAmount: 1000,
+  dateTime: '2025-06-01 10:20:30',
+  isToCollect: false,
+  total: 5,
+};
+
+let wrapper: VueWrapper<any>;
+
+function open(param: unknown) {
+  const store = createAppStore();
+  store.commit('index/setParam', param);
+  wrapper = mountPage(schemeInfo, fakePage('pages/financing/schemeInfo'), { store, stubs: { navigationBar: { template: '<div><slot /></div>' } } }).wrapper;
+  return store;
+}
+
+const saved = () => wrapper.get('[data-test="scheme-collect"] img').attributes('data-saved') === 'true';
+const tapCollect = async () => {
+  await wrapper.get('[data-test="scheme-collect"]').trigger('click');
+  await flushPromises();
+};
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  products.created = 0;
+  index.postCollectionScheme.mockResolvedValue({ code: 0, data: 901, tip: '收藏成功' });
+  user.cancelCollection.mockResolvedValue({ code: 0, data: null, tip: '取消成功' });
+});
+
+afterEach(() => wrapper?.unmount());
+
+describe('the scheme detail', () => {
+  it('should show the company and the three headline figures', () => {
+    open(scheme);
+    const header = wrapper.get('[data-test="scheme-header"]');
+    expect(header.get('[data-test="scheme-name"]').text()).toBe('成都星河光电科技有限公司');
+    expect(header.text()).toContain('匹配时间：2025-06-01 10:20:30');
+    expect(header.get('[data-test="scheme-amount"]').text()).toBe('1000');
+    expect(header.get('[data-test="scheme-total"]').text()).toBe('5');
+    expect(header.get('[data-test="scheme-reference"]').text()).toBe('3.2%');
+    expect(header.get('[data-test="scheme-logo"]').attributes('src')).toBe('https://img.example.com/logo.png');
+  });
+
+  it('should show the default picture for a company without a logo', () => {
+    open({ ...scheme, entlog: undefined });
+    expect(wrapper.get('[data-test="scheme-logo"]').attributes('src')).not.toBe('');
+    expect(wrapper.get('[data-test="scheme-logo"]').attributes('src')).not.toContain('img.example.com');
+  });
+
+  it('should keep showing what the store held when it opened', async () => {
+    const store = open(scheme);
+    store.commit('index/setParam', { ...scheme, entName: '别的公司' });
+    await flushPromises();
+    expect(wrapper.get('[data-test="scheme-name"]').text()).toBe('成都星河光电科技有限公司');
+  });
+
+  it('should say the scheme is gone and offer a way back when the store holds none', async () => {
+    open(null);
+    expect(wrapper.find('[data-test="scheme-header"]').exists()).toBe(false);
+    expect(wrapper.get('[data-test="scheme-missing"]').text()).toContain('方案信息已失效');
+    await wrapper.get('[data-test="scheme-missing"] button').trigger('click');
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('should open the forwarding page', async () => {
+    open(scheme);
+    await wrapper.get('[data-test="scheme-forward"]').trigger('click');
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/financing/schemeForward');
+  });
+});
+
+describe('the tabs', () => {
+  it('should create a tab\'s content only while it is selected, afresh at every selection', async () => {
+    open(scheme);
+    const tabs = wrapper.findAll('[data-test="scheme-tab"]');
+    expect(tabs.map((t) => t.text())).toEqual(['可贷产品', '企业信息', '评估报告']);
+    expect(wrapper.get('[data-test="products-tab"]').text()).toBe('E0004|成都星河光电科技有限公司');
+    await tabs[1].trigger('click');
+    expect(wrapper.find('[data-test="products-tab"]').exists()).toBe(false);
+    expect(wrapper.get('[data-test="tab-pending"]').text()).toContain('企业信息暂未开放');
+    await tabs[2].trigger('click');
+    expect(wrapper.get('[data-test="tab-pending"]').text()).toContain('评估报告暂未开放');
+    await tabs[0].trigger('click');
+    expect(wrapper.find('[data-test="products-tab"]').exists()).toBe(true);
+    expect(products.created).toBe(2);
+  });
+});
+
+describe('saving the scheme', () => {
+  it('should save with the scheme\'s figures, then remove with the id the save returned', async () => {
+    open(scheme);
+    await tapCollect();
+    expect(index.postCollectionScheme).toHaveBeenCalledWith({
+      highestLoanable: 1000,
+      icon: 'https://img.example.com/logo.png',
+      loanableProduct: 5,
+      referenceAnnualInterest: 3.2,
+      searchTerm: '成都星河光电科技有限公司',
+      entId: 'E0004',
+    });
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '收藏成功', icon: 'none' });
+    expect(saved()).toBe(true);
+    await tapCollect();
+    expect(user.cancelCollection).toHaveBeenCalledWith(901);
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '取消成功', icon: 'none' });
+    expect(saved()).toBe(false);
+  });
+
+  it('should save twice when saved, removed and saved again, the second id replacing the first', async () => {
+    open(scheme);
+    index.postCollectionScheme.mockResolvedValueOnce({ code: 0, data: 901, tip: '' }).mockResolvedValueOnce({ code: 0, data: 902, tip: '' });
+    await tapCollect();
+    await tapCollect();
+    await tapCollect();
+    await tapCollect();
+    expect(index.postCollectionScheme).toHaveBeenCalledTimes(2);
+    expect(user.cancelCollection.mock.calls).toEqual([[901], [902]]);
+  });
+
+  it('should open a scheme the matching reported as saved with the filled icon and remove it with its id', async () => {
+    open({ ...scheme, isToCollect: true, collectId: 401 });
+    expect(saved()).toBe(true);
+    await tapCollect();
+    expect(user.cancelCollection).toHaveBeenCalledWith(401);
+    expect(index.postCollectionScheme).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a save', false, () => index.postCollectionScheme],
+    ['a removal', true, () => user.cancelCollection],
+  ])('should keep the flag and show nothing when %s fails', async (_case, isToCollect, call) => {
+    call().mockResolvedValue({ code: 500, tip: '系统繁忙' });
+    open({ ...scheme, isToCollect, collectId: 401 });
+    await tapCollect();
+    expect(saved()).toBe(isToCollect);
+    expect(ui.showToast).not.toHaveBeenCalled();
+  });
+
+  it('should send nothing more while a save is on its way', async () => {
+    const pending = deferred<any>();
+    index.postCollectionScheme.mockReturnValue(pending.promise);
+    open(scheme);
+    await wrapper.get('[data-test="scheme-collect"]').trigger('click');
+    await wrapper.get('[data-test="scheme-collect"]').trigger('click');
+    await wrapper.get('[data-test="scheme-collect"]').trigger('click');
+    expect(index.postCollectionScheme).toHaveBeenCalledTimes(1);
+    expect(user.cancelCollection).not.toHaveBeenCalled();
+    pending.resolve({ code: 0, data: 903, tip: '' });
+    await flushPromises();
+    await tapCollect();
+    expect(user.cancelCollection).toHaveBeenCalledWith(903);
+  });
+});

@@ -1,0 +1,57 @@
+// What the home tab asks the server on every show: the notice lines, the cards, the banner and the
+// recommended products.
+import { nextTick, ref } from 'vue';
+import { getAppBanner, getSysConfig } from '@/api/user';
+import { getRecommendProducts } from '@/api/index';
+import type { LinkItem, ProductItem } from '@/api/types';
+import { showToast } from '@/platform/ui';
+import { configList } from './configList';
+
+export function useHomeData() {
+  const RollList = ref<string[]>([]);
+  const UrlList = ref<LinkItem[]>([]);
+  const bannerList = ref<LinkItem[]>([]);
+  const productData = ref<ProductItem[]>([]);
+  const finish = ref(false);
+  const IsUpdata = ref(false);
+
+  async function loadNotices(): Promise<void> {
+    const lines = configList<unknown>(await getSysConfig('indexTel'));
+    if (lines) RollList.value = lines.map((line) => String(line ?? ''));
+  }
+
+  async function loadCards(): Promise<void> {
+    const cards = configList<LinkItem>(await getSysConfig('indexUrl'));
+    if (cards) UrlList.value = cards.filter((card) => card !== null && typeof card === 'object');
+  }
+
+  async function loadProducts(): Promise<void> {
+    const reply = await getRecommendProducts(2);
+    if (reply.code === 0) productData.value = Array.isArray(reply.data) ? reply.data : [];
+    else showToast({ title: reply.tip, icon: 'none' });
+  }
+
+  /** The two settings and the products, started together; the page counts as drawn once they are sent. */
+  function init(): void {
+    void loadNotices();
+    void loadProducts();
+    void loadCards();
+    void nextTick(() => {
+      finish.value = true;
+    });
+  }
+
+  async function getbannerList(): Promise<void> {
+    const reply = await getAppBanner(3);
+    if (reply.code === 0 && Array.isArray(reply.data)) bannerList.value = reply.data;
+  }
+
+  async function refresh(): Promise<void> {
+    IsUpdata.value = true;
+    await loadProducts();
+    await nextTick();
+    IsUpdata.value = false;
+  }
+
+  return { RollList, UrlList, bannerList, productData, finish, IsUpdata, init, getbannerList, refresh };
+}

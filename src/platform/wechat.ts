@@ -1,0 +1,103 @@
+// WeChat on the device: whether it is installed, its page in the app market, and the share services
+// (the WeChat one opens the enterprise customer-service chat). In the browser the chat is the service
+// channel's web link, which WeChat takes over where it is installed.
+import { deviceSetup, registerDeviceControls } from './devControls';
+import { openExternal } from './external';
+import { createAccountStandIn, type AccountAdapter } from './accountStandIn';
+
+export const WECHAT_PACKAGE = 'com.tencent.mm';
+
+export interface CustomerServiceChat {
+  /** the enterprise account id */
+  corpid: string;
+  /** the chat link of the service channel */
+  url: string;
+}
+
+export interface ShareService {
+  /** "weixin" for WeChat */
+  id: string;
+  description: string;
+  openCustomerServiceChat(chat: CustomerServiceChat): Promise<void>;
+}
+
+export interface WechatAdapter {
+  isInstalled(): boolean;
+  /** Open the app-market page of a package. */
+  openMarket(packageName: string): void;
+  /** The platform's share services; rejects when they cannot be listed. */
+  getShareServices(): Promise<ShareService[]>;
+}
+
+export interface WechatSetup {
+  installed?: boolean;
+  /** ids of the share services the platform lists; ["weixin"] by default */
+  services?: string[];
+  /** listing the share services fails */
+  servicesFail?: boolean;
+}
+
+let setup: WechatSetup = { ...(deviceSetup<WechatSetup>('wechat') ?? {}) };
+const marketOpened: string[] = [];
+const chats: Array<CustomerServiceChat & { service: string }> = [];
+
+function browserService(id: string): ShareService {
+  return {
+    id,
+    description: id === 'weixin' ? '微信' : id,
+    async openCustomerServiceChat(chat) {
+      chats.push({ ...chat, service: id });
+      if (chat.url) openExternal(chat.url);
+    },
+  };
+}
+
+export const browserWechat: WechatAdapter = {
+  isInstalled: () => setup.installed ?? true,
+  openMarket(packageName) {
+    marketOpened.push(packageName);
+    openExternal(`market://details?id=${encodeURIComponent(packageName)}`);
+  },
+  async getShareServices() {
+    if (setup.servicesFail) throw new Error('the share services could not be listed');
+    return (setup.services ?? ['weixin']).map(browserService);
+  },
+};
+
+let adapter: WechatAdapter = browserWechat;
+
+export function wechatInstalled(): boolean {
+  return adapter.isInstalled();
+}
+
+export function openMarket(packageName: string): void {
+  adapter.openMarket(packageName);
+}
+
+export function getShareServices(): Promise<ShareService[]> {
+  return adapter.getShareServices();
+}
+
+/** Swap the adapter (unit tests). */
+export function useWechatAdapter(next: WechatAdapter): void {
+  adapter = next;
+}
+
+export function resetWechatAdapter(): void {
+  adapter = browserWechat;
+}
+
+registerDeviceControls('wechat', {
+  set(next: WechatSetup) {
+    setup = { ...setup, ...next };
+  },
+  marketOpened: () => [...marketOpened],
+  chats: () => chats.map((c) => ({ ...c })),
+});
+
+/** WeChat sign-in, and the profile (nickname, avatar) read when a phone number is bound to the account. */
+export const wechatAccount: AccountAdapter = createAccountStandIn('wechatLogin', {
+  openId: 'wx-openid-000001',
+  nickName: '微信用户',
+  avatarUrl: '',
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { routes } from './routes';
+import { routesOnPlaceholder } from './pages';
+
+// Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
+const stillOnPlaceholder = [
+  'pages/getCustomer/getCustomer',
+  'pages/web/web',
+  'pages/wrong/wrong',
+  'pages/mine/userInfo',
+  'pages/mine/userName',
+  'pages/mine/closeUser',
+  'pages/mine/aboutUs',
+  'pages/mine/idea',
+  'pages/mine/loanAdd',
+  'pages/mine/loanInfo',
+  'pages/mine/loanList',
+  'pages/mine/collect',
+  'pages/text/text',
+  'pages/mine/share',
+  'pages/financing/loanInfo',
+  'pages/financing/apply',
+  'pages/financing/applySuccess',
+  'pages/financing/intoQR',
+  'pages/financing/searchProduct',
+  'pages/financing/filterPrd',
+  'pages/financing/class',
+  'pages/financing/comparePrd',
+  'pages/financing/productPk',
+  // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
+  // marked empty state until their components land; they are components, not routes, so they are not listed here.
+  'pages/financing/schemeForward',
+  'pages/financing/calculator',
+  'pages/financing/calculatorResult',
+  'pages/financing/history',
+  'pages/index/about',
+  ...routes.filter((r) => r.package !== 'main').map((r) => r.path),
+];
+
+describe('the placeholder page', () => {
+  it('should stand in for exactly the routes not built yet', async () => {
+    expect(await routesOnPlaceholder(routes)).toEqual(stillOnPlaceholder);
+  });
+});

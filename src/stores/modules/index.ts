@@ -1,0 +1,111 @@
+// Texts and hand-overs between pages. Never persisted: every start begins from these values.
+import type { ActionContext, Module } from 'vuex';
+import { authorizationText, noCheatText, statementText, textSettings } from '../texts';
+
+export interface FinanceMetric {
+  value: string;
+  text: string;
+}
+
+export interface IndexState {
+  /** the anti-fraud notice (HTML) */
+  noCheat: string;
+  /** the platform statement (HTML) */
+  statement: string;
+  /** the company's data-authorisation letter (plain text) */
+  authorization: string;
+  /** the last company-module reply, or one module's part of it */
+  corporationInfo: any;
+  /** the record tapped last on a company page */
+  checkInfo: any;
+  /** the module menu of the open company */
+  moduleList: any[];
+  /** keys and labels of the listed-company finance metrics */
+  financeList: FinanceMetric[];
+  contactPerson: Record<string, any>;
+  /** the product whose application posters are drawn */
+  loanInfo: any;
+  /** a result or form handed to the next page: schemeParam, limitParam or calculatorParam */
+  param: any;
+}
+
+// The last three labels begin with a blank, as the server's metric pages expect them.
+export const financeList: readonly FinanceMetric[] = [
+  { value: 'assgro', text: '资产总额' },
+  { value: 'liagro', text: '负债总额' },
+  { value: 'maibusinc', text: '主营业务收入' },
+  { value: 'netinc', text: '净利润' },
+  { value: 'progro', text: '利润总额' },
+  { value: 'ratgro', text: ' 纳税总额' },
+  { value: 'totequ', text: ' 所有者权益合计' },
+  { value: 'vendinc', text: ' 营业总收入' },
+];
+
+export function initialIndexState(): IndexState {
+  const texts = textSettings();
+  return {
+    noCheat: noCheatText(texts),
+    statement: statementText(texts),
+    authorization: authorizationText(texts),
+    corporationInfo: null,
+    checkInfo: null,
+    moduleList: [],
+    financeList: financeList.map((m) => ({ ...m })),
+    contactPerson: {},
+    loanInfo: null,
+    param: null,
+  };
+}
+
+type IndexContext = ActionContext<IndexState, unknown>;
+
+export const indexMutations = {
+  setCorporationInfo(state: IndexState, value: unknown) {
+    state.corporationInfo = value;
+  },
+  clearCorporationInfo(state: IndexState) {
+    state.corporationInfo = null;
+  },
+  setModuleList(state: IndexState, value: any[]) {
+    state.moduleList = value;
+  },
+  setCheckInfo(state: IndexState, value: unknown) {
+    state.checkInfo = value;
+  },
+  setContactPerson(state: IndexState, value: Record<string, any>) {
+    state.contactPerson = value;
+  },
+  setLoanInfo(state: IndexState, value: unknown) {
+    state.loanInfo = value;
+  },
+  setParam(state: IndexState, value: unknown) {
+    state.param = value;
+  },
+};
+
+type IndexMutationName = keyof typeof indexMutations;
+
+const forward =
+  (name: IndexMutationName) =>
+  ({ commit }: IndexContext, payload?: unknown): void => {
+    commit(name, payload);
+  };
+
+export const indexActions = {
+  setCorporationInfo: forward('setCorporationInfo'),
+  clearCorporationInfo: forward('clearCorporationInfo'),
+  setModuleList: forward('setModuleList'),
+  setCheckInfo: forward('setCheckInfo'),
+  setContactPerson: forward('setContactPerson'),
+  setLoanInfo: forward('setLoanInfo'),
+  setParam: forward('setParam'),
+};
+
+export function createIndexModule(): Module<IndexState, any> {
+  return {
+    namespaced: true,
+    state: initialIndexState,
+    mutations: indexMutations,
+    actions: indexActions,
+  };
+}

@@ -1,0 +1,119 @@
+// Share codes (an in-app route, AES-128-CBC with PKCS#7 padding, written as lower-case hex) and the
+// banner links. A code can come from anyone who copies text into the clipboard, so what it opens is
+// held to the route table, and its query stays data for the page it opens.
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { settings } from '@/config';
+import { findRoute } from '@/router/routes';
+import { navigateTo, parseUrl, reLaunch } from '@/platform/navigation';
+import { getClipboardText, setClipboardText } from '@/platform/clipboard';
+import type { LinkItem } from '@/api/types';
+
+const WEB_PAGE = 'pages/web/web';
+const SIXTEEN_ASCII = /^[\x20-\x7e]{16}$/;
+// Whole cipher blocks only: anything else cannot be a code of ours.
+const CODE_TEXT = /^(?:[0-9a-fA-F]{32})+$/;
+const PATH_TEXT = /^\/?[A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)*$/;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
+
+function newCipher() {
+  const { deepLinkKey, deepLinkIv } = settings;
+  // Never echo the values: they are the share codes' secret.
+  if (!SIXTEEN_ASCII.test(deepLinkKey) || !SIXTEEN_ASCII.test(deepLinkIv)) return undefined;
+  return cbc(utf8ToBytes(deepLinkKey), utf8ToBytes(deepLinkIv));
+}
+
+/** The share code of an in-app route. Throws when the build has no valid key and IV. */
+export function encodeDeepLink(route: string): string {
+  const cipher = newCipher();
+  if (!cipher) throw new Error('share codes need VITE_DEEP_LINK_KEY and VITE_DEEP_LINK_IV of 16 ASCII characters each');
+  return bytesToHex(cipher.encrypt(utf8ToBytes(route)));
+}
+
+/** The route inside a share code, or undefined for any text that is not a code of ours. */
+export function decodeDeepLink(text: string): string | undefined {
+  if (typeof text !== 'string' || !CODE_TEXT.test(text)) return undefined;
+  const cipher = newCipher();
+  if (!cipher) return undefined;
+  try {
+    const plain = new TextDecoder('utf-8', { fatal: true }).decode(cipher.decrypt(hexToBytes(text)));
+    return plain === '' ? undefined : plain;
+  } catch {
+    // Wrong padding, another key, or bytes that are no UTF-8 text.
+    return undefined;
+  }
+}
+
+export function isHttpUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The address to open for a route text that came from outside the app (a share code, a banner), or
+ * undefined when it is none: its path must be a route of the table, its query plain text pairs, and
+ * the in-app web page only takes an http(s) address.
+ */
+export function safeRouteUrl(text: string): string | undefined {
+  if (typeof text !== 'string' || CONTROL_CHARS.test(text)) return undefined;
+  const q = text.indexOf('?');
+  const path = q < 0 ? text : text.slice(0, q);
+  const search = q < 0 ? '' : text.slice(q + 1);
+  if (!PATH_TEXT.test(path)) return undefined;
+  const route = findRoute(path);
+  if (!route) return undefined;
+  // Read the query as the page will receive it.
+  if (route.path === WEB_PAGE && !isHttpUrl(parseUrl(text).query.url)) return undefined;
+  return `/${route.path}${search ? `?${search}` : ''}`;
+}
+
+// The code whose page is opening now. A cold start reads the clipboard twice (show, and the restart at
+// home); the second read comes before the clipboard is cleared and must not open the page again.
+let opening: string | undefined;
+
+/**
+ * Open the share code in the clipboard, if there is one, and clear the clipboard once its page has
+ * opened. Anything else in the clipboard stays there untouched. Never rejects.
+ */
+export async function openClipboardDeepLink(): Promise<void> {
+  try {
+    const text = await getClipboardText();
+    if (text === opening) return;
+    const route = decodeDeepLink(text);
+    if (!route) return;
+    const url = safeRouteUrl(route);
+    if (!url) return;
+    opening = text;
+    try {
+      const opened = await navigateTo(url);
+      if (!opened.ok) return;
+      // Our clipboard writes show no toast, so there is none to hide afterwards.
+      await setClipboardText('');
+    } finally {
+      opening = undefined;
+    }
+  } catch (error) {
+    console.warn('the clipboard could not be checked for a share code', error instanceof Error ? error.name : '');
+  }
+}
+
+/** Open a banner or card: 1 opens `path`, 2 restarts the page stack at it, 3 opens the web page of `url`. */
+export async function openBannerLink(item: LinkItem | null | undefined): Promise<void> {
+  if (!item || !item.path) return;
+  const action = Number(item.action);
+  if (action === 1 || action === 2) {
+    const url = safeRouteUrl(String(item.path));
+    if (!url) return;
+    await (action === 1 ? navigateTo(url) : reLaunch(url));
+    return;
+  }
+  if (action === 3 && isHttpUrl(item.url)) {
+    await navigateTo(`/${WEB_PAGE}?url=${encodeURIComponent(item.url)}`);
+  }
+}
