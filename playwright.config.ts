@@ -21,6 +21,8 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] },
+    // Elements the tests find carry data-test="name".
+    testIdAttribute: 'data-test',
     trace: 'off',
   },
   webServer: {

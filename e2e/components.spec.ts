@@ -12,11 +12,11 @@ test.describe('the title bar', () => {
     await device(page, 'navigation', 'open', '/pages/mine/userInfo');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/userInfo');
 
-    const bar = topPage(page).locator('[data-test="navigation-bar"]');
-    await expect(bar.locator('[data-test="navigation-title"]')).toHaveText('个人信息');
+    const bar = topPage(page).getByTestId('navigation-bar');
+    await expect(bar.getByTestId('navigation-title')).toHaveText('个人信息');
     // a 20 px status-bar spacer, then the 44 px row
     expect((await bar.boundingBox())?.height).toBeCloseTo(64, 0);
-    await bar.locator('[data-test="navigation-back"]').click();
+    await bar.getByTestId('navigation-back').click();
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
     expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/mine/mine']);
@@ -26,11 +26,11 @@ test.describe('the title bar', () => {
     await launch(signedOut);
     await device(page, 'navigation', 'reLaunch', '/pages/mine/loanList?type=0');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanList');
-    await expect(topPage(page).locator('[data-test="navigation-title"]')).toHaveText('我的贷款');
-    await expect(topPage(page).locator('[data-test="navigation-back"]')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('navigation-title')).toHaveText('我的贷款');
+    await expect(topPage(page).getByTestId('navigation-back')).toHaveCount(0);
 
     await device(page, 'navigation', 'open', '/pages/mine/loanAdd');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanAdd');
-    await expect(topPage(page).locator('[data-test="navigation-back"]')).toBeVisible();
+    await expect(topPage(page).getByTestId('navigation-back')).toBeVisible();
   });
 });

@@ -1,10 +1,5 @@
 import { test, expect, topPage, device, type LaunchOptions } from './support/app';
-import type { Locator, Page } from '@playwright/test';
-
-/** An element of ours, marked with data-test. */
-function part(root: Locator, id: string): Locator {
-  return root.locator(`[data-test="${id}"]`);
-}
+import type { Page } from '@playwright/test';
 
 const HALL = 'pages/financing/financing';
 
@@ -40,10 +35,10 @@ test.describe('the financing hall selections', () => {
     );
     await openHall(page);
     const hall = topPage(page);
-    const first = part(hall, 'hall-selection-1');
-    const second = part(hall, 'hall-selection-2');
-    await expect(part(first, 'hall-card')).toHaveCount(2);
-    await expect(part(second, 'hall-card')).toHaveCount(1);
+    const first = hall.getByTestId('hall-selection-1');
+    const second = hall.getByTestId('hall-selection-2');
+    await expect(first.getByTestId('hall-card')).toHaveCount(2);
+    await expect(second.getByTestId('hall-card')).toHaveCount(1);
 
     const asked = (await sample.requests('GET', '/v2/RecommendProducts')).filter((r) => r.query.type === '5' || r.query.type === '6');
     expect(asked.map((r) => r.query.type)).toEqual(['5', '6']);
@@ -51,12 +46,12 @@ test.describe('the financing hall selections', () => {
     const at = (r: unknown) => (r as { at: number }).at;
     expect(at(asked[1]) - at(asked[0])).toBeGreaterThanOrEqual(450);
 
-    await expect(part(first, 'hall-card').first()).toContainText('产品51-银行51');
-    await expect(part(first, 'hall-card').first()).toContainText('1,200,000');
-    await expect(part(first, 'hall-card').first()).toContainText('参考年息（起）：3.5%');
-    await expect(part(first, 'hall-card').nth(1)).toContainText('3,000');
-    await expect(part(second, 'hall-card')).toContainText('产品61-');
-    await expect(part(second, 'hall-card')).toContainText('参考年息：%');
+    await expect(first.getByTestId('hall-card').first()).toContainText('产品51-银行51');
+    await expect(first.getByTestId('hall-card').first()).toContainText('1,200,000');
+    await expect(first.getByTestId('hall-card').first()).toContainText('参考年息（起）：3.5%');
+    await expect(first.getByTestId('hall-card').nth(1)).toContainText('3,000');
+    await expect(second.getByTestId('hall-card')).toContainText('产品61-');
+    await expect(second.getByTestId('hall-card')).toContainText('参考年息：%');
   });
 
   test('should still show the second selection when the first fails', async ({ page, launch, sample }) => {
@@ -67,15 +62,15 @@ test.describe('the financing hall selections', () => {
     );
     await openHall(page);
     const hall = topPage(page);
-    await expect(part(part(hall, 'hall-selection-2'), 'hall-card')).toHaveCount(1);
-    await expect(part(hall, 'hall-selection-1')).toHaveCount(0);
+    await expect(hall.getByTestId('hall-selection-2').getByTestId('hall-card')).toHaveCount(1);
+    await expect(hall.getByTestId('hall-selection-1')).toHaveCount(0);
   });
 
   test('should open the product page from a card', async ({ page, launch, sample }) => {
     await launch(signedIn);
     await sample.override({ method: 'GET', path: '/v2/RecommendProducts', reply: { code: 0, data: [product(7)], tip: '' } });
     await openHall(page);
-    await part(part(topPage(page), 'hall-selection-1'), 'hall-card').click();
+    await topPage(page).getByTestId('hall-selection-1').getByTestId('hall-card').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/loanInfo');
     expect(new URL(page.url()).hash).toContain('id=7');
   });
@@ -83,7 +78,7 @@ test.describe('the financing hall selections', () => {
   test('should show the banner of position 2', async ({ page, launch, sample }) => {
     await launch(signedIn);
     await openHall(page);
-    await expect(part(topPage(page), 'hall-banner').locator('img').first()).toBeVisible();
+    await expect(topPage(page).getByTestId('hall-banner').locator('img').first()).toBeVisible();
     expect((await sample.requests('POST', '/v2/AppBanner/2')).length).toBe(1);
   });
 });
@@ -101,9 +96,9 @@ test('should open each tool of the hall, the search and the classes', async ({ p
     ['hall-class', 0, 'pages/financing/class'],
   ];
   const names = ['找融资', '产品库', '计算器', '测额度', '产品对比'];
-  await expect(part(topPage(page), 'hall-tile')).toHaveText(names);
+  await expect(topPage(page).getByTestId('hall-tile')).toHaveText(names);
   for (const [testId, index, route] of entries) {
-    await part(topPage(page), testId).nth(Number(index)).click();
+    await topPage(page).getByTestId(testId).nth(Number(index)).click();
     await expect(topPage(page)).toHaveAttribute('data-route', route);
     await device(page, 'navigation', 'back');
     await expect(topPage(page)).toHaveAttribute('data-route', HALL);

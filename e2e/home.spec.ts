@@ -1,10 +1,5 @@
 import { test, expect, topPage, storageKey, device, type LaunchOptions } from './support/app';
-import type { Locator, Page } from '@playwright/test';
-
-/** An element of ours, marked with data-test. */
-function part(root: Locator, id: string): Locator {
-  return root.locator(`[data-test="${id}"]`);
-}
+import type { Page } from '@playwright/test';
 
 const HOME = 'pages/index/home';
 
@@ -37,19 +32,19 @@ test.describe('the home entry form', () => {
     await launch(signedIn());
     const home = topPage(page);
 
-    await part(home, 'home-company').fill('青岛');
-    await expect(part(home, 'home-suggestions')).toBeVisible();
+    await home.getByTestId('home-company').fill('青岛');
+    await expect(home.getByTestId('home-suggestions')).toBeVisible();
     const asked = await sample.requests('GET', '/v2/corp-info/search-names');
     expect(asked[asked.length - 1]?.query).toMatchObject({ keyword: '青岛', type: '1' });
-    await part(home, 'home-suggestions').getByText('青岛第2有限公司').click();
-    await expect(part(home, 'home-company')).toHaveValue('青岛第2有限公司');
+    await home.getByTestId('home-suggestions').getByText('青岛第2有限公司').click();
+    await expect(home.getByTestId('home-company')).toHaveValue('青岛第2有限公司');
 
-    await part(home, 'home-person').click();
+    await home.getByTestId('home-person').click();
     await page.locator('.van-picker-column__item', { hasText: '股东' }).click();
     await page.locator('.van-picker__confirm').click();
-    await expect(part(home, 'home-person')).toContainText('股东');
+    await expect(home.getByTestId('home-person')).toContainText('股东');
 
-    await part(home, 'home-send').click();
+    await home.getByTestId('home-send').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/loading');
     const q = query(page);
     expect(q.get('type')).toBe('0');
@@ -61,14 +56,14 @@ test.describe('the home entry form', () => {
     await sample.override({ method: 'GET', path: '/v2/corp-info/search-names', reply: { code: 0, data: suggestions(3), tip: '' } });
     await launch(signedIn());
     const home = topPage(page);
-    await part(home, 'home-company').fill('青岛');
-    await part(home, 'home-suggestions').getByText('青岛第1有限公司').click();
-    await part(home, 'home-person').click();
+    await home.getByTestId('home-company').fill('青岛');
+    await home.getByTestId('home-suggestions').getByText('青岛第1有限公司').click();
+    await home.getByTestId('home-person').click();
     await page.locator('.van-picker__confirm').click();
-    await expect(part(home, 'home-person')).toContainText('法人');
+    await expect(home.getByTestId('home-person')).toContainText('法人');
 
-    await part(home, 'home-company').fill('青岛第1有限公');
-    await part(home, 'home-send').click();
+    await home.getByTestId('home-company').fill('青岛第1有限公');
+    await home.getByTestId('home-send').click();
     await expect(toast(page)).toHaveText('请输入正确信息');
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
   });
@@ -76,10 +71,10 @@ test.describe('the home entry form', () => {
   test('should show the first 8 of the sample server\'s 10 matches and ask nothing for one character', async ({ page, launch, sample }) => {
     await launch(signedIn());
     const home = topPage(page);
-    await part(home, 'home-company').fill('青');
-    await part(home, 'home-company').fill('青岛');
-    await expect(part(home, 'home-suggestions').locator('> div')).toHaveCount(8);
-    await expect(part(home, 'home-suggestions').locator('> div').first()).toContainText('青岛海川机械有限公司');
+    await home.getByTestId('home-company').fill('青');
+    await home.getByTestId('home-company').fill('青岛');
+    await expect(home.getByTestId('home-suggestions').locator('> div')).toHaveCount(8);
+    await expect(home.getByTestId('home-suggestions').locator('> div').first()).toContainText('青岛海川机械有限公司');
     const asked = await sample.requests('GET', '/v2/corp-info/search-names');
     expect(asked.map((r) => r.query.keyword)).toEqual(['青岛']);
   });
@@ -91,11 +86,11 @@ test.describe('the home entry form', () => {
     );
     await launch(signedIn());
     const home = topPage(page);
-    await part(home, 'home-company').fill('青岛');
-    await part(home, 'home-company').fill('青岛啤酒');
-    await expect(part(home, 'home-suggestions')).toContainText('新第1有限公司');
+    await home.getByTestId('home-company').fill('青岛');
+    await home.getByTestId('home-company').fill('青岛啤酒');
+    await expect(home.getByTestId('home-suggestions')).toContainText('新第1有限公司');
     await page.waitForTimeout(1000);
-    await expect(part(home, 'home-suggestions')).not.toContainText('旧第1有限公司');
+    await expect(home.getByTestId('home-suggestions')).not.toContainText('旧第1有限公司');
   });
 });
 
@@ -115,7 +110,7 @@ test.describe('the "贷款预测" pop-up', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await launch({ storage: { noFirstLogin: true, token: 'x' }, route: HOME });
-    const modal = part(topPage(page), 'home-loan-model');
+    const modal = topPage(page).getByTestId('home-loan-model');
     await expect(modal).toBeVisible();
     await expect(modal).toContainText('贷款预测');
     expect(await storageKey(page, 'modelTime')).toBe(todayMidnight());
@@ -126,40 +121,40 @@ test.describe('the "贷款预测" pop-up', () => {
 
   test('should not show again on a later start the same day', async ({ page, launch }) => {
     await launch({ storage: { noFirstLogin: true, token: 'x' }, route: HOME });
-    await expect(part(topPage(page), 'home-loan-model')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-loan-model')).toBeVisible();
     await page.reload();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
     await page.waitForTimeout(2000);
-    await expect(part(topPage(page), 'home-loan-model')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('home-loan-model')).toHaveCount(0);
   });
 
   test('should check the amount, then the company, then the consent, and open the estimate wait', async ({ page, launch, sample }) => {
     await sample.override({ method: 'GET', path: '/v2/corp-info/search-names', reply: { code: 0, data: suggestions(3), tip: '' } });
     await launch({ storage: { noFirstLogin: true, token: 'x' }, route: HOME });
     const home = topPage(page);
-    const modal = part(home, 'home-loan-model');
+    const modal = home.getByTestId('home-loan-model');
     await expect(modal).toBeVisible();
-    await expect(part(modal, 'loan-num')).toHaveValue('200');
+    await expect(modal.getByTestId('loan-num')).toHaveValue('200');
 
-    await part(modal, 'loan-num-clear').click();
-    await part(modal, 'loan-check').click();
-    await part(modal, 'loan-confirm').click();
+    await modal.getByTestId('loan-num-clear').click();
+    await modal.getByTestId('loan-check').click();
+    await modal.getByTestId('loan-confirm').click();
     await expect(toast(page)).toHaveText('请输入贷款额度');
 
-    await part(modal, 'loan-num').fill('300');
-    await part(modal, 'loan-company').fill('青岛第1有限公司');
-    await part(modal, 'loan-confirm').click();
+    await modal.getByTestId('loan-num').fill('300');
+    await modal.getByTestId('loan-company').fill('青岛第1有限公司');
+    await modal.getByTestId('loan-confirm').click();
     await expect(toast(page)).toHaveText('请选择企业');
 
-    await part(modal, 'loan-suggestions').getByText('青岛第3有限公司').click();
-    await expect(part(modal, 'loan-suggestions')).toBeHidden();
-    await part(modal, 'loan-confirm').click();
+    await modal.getByTestId('loan-suggestions').getByText('青岛第3有限公司').click();
+    await expect(modal.getByTestId('loan-suggestions')).toBeHidden();
+    await modal.getByTestId('loan-confirm').click();
     await expect(toast(page)).toHaveText('请勾选并阅读协议');
 
     // The picked id stays when the name is edited afterwards; the edited text travels with it.
-    await part(modal, 'loan-company').fill('青岛第3有限');
-    await part(modal, 'loan-check').click();
-    await part(modal, 'loan-confirm').click();
+    await modal.getByTestId('loan-company').fill('青岛第3有限');
+    await modal.getByTestId('loan-check').click();
+    await modal.getByTestId('loan-confirm').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/loading');
     const q = query(page);
     expect(q.get('type')).toBe('1');
@@ -170,20 +165,20 @@ test.describe('the "贷款预测" pop-up', () => {
   test('should untick the entry form when the consent is unticked in the pop-up, and tick both by "我同意"', async ({ page, launch }) => {
     await launch({ storage: { noFirstLogin: true, token: 'x' }, route: HOME });
     const home = topPage(page);
-    const modal = part(home, 'home-loan-model');
+    const modal = home.getByTestId('home-loan-model');
     await expect(modal).toBeVisible();
-    await part(modal, 'loan-check').click();
-    await expect(part(modal, 'loan-check')).toHaveAttribute('data-checked', 'false');
-    await part(modal, 'model-close').click();
+    await modal.getByTestId('loan-check').click();
+    await expect(modal.getByTestId('loan-check')).toHaveAttribute('data-checked', 'false');
+    await modal.getByTestId('model-close').click();
     await expect(modal).toBeHidden();
-    await expect(part(home, 'home-check')).toHaveAttribute('data-checked', 'false');
+    await expect(home.getByTestId('home-check')).toHaveAttribute('data-checked', 'false');
 
-    await part(home, 'home-agree-link').click();
-    const letter = part(home, 'model').filter({ hasText: '授权书' });
+    await home.getByTestId('home-agree-link').click();
+    const letter = home.getByTestId('model').filter({ hasText: '授权书' });
     await expect(letter).toBeVisible();
-    await part(letter, 'model-confirm').click();
+    await letter.getByTestId('model-confirm').click();
     await expect(letter).toBeHidden();
-    await expect(part(home, 'home-check')).toHaveAttribute('data-checked', 'true');
+    await expect(home.getByTestId('home-check')).toHaveAttribute('data-checked', 'true');
   });
 });
 
@@ -195,24 +190,24 @@ test.describe('the home cards', () => {
       reply: { code: 0, data: { configValue: JSON.stringify(['甲公司获批50万', '乙公司获批30万', '丙公司获批80万']) }, tip: '' },
     });
     await launch(signedIn());
-    const notice = part(topPage(page), 'home-notice');
-    await expect(part(notice, 'home-notice-text')).toHaveText('甲公司获批50万,乙公司获批30万,丙公司获批80万');
+    const notice = topPage(page).getByTestId('home-notice');
+    await expect(notice.getByTestId('home-notice-text')).toHaveText('甲公司获批50万,乙公司获批30万,丙公司获批80万');
     await expect(notice).toHaveAttribute('data-duration', '6000');
   });
 
   test('should keep the notice lines when a later show reads a setting that is no list', async ({ page, launch, sample }) => {
     await launch(signedIn());
-    const text = part(topPage(page), 'home-notice-text');
+    const text = topPage(page).getByTestId('home-notice-text');
     await expect(text).not.toBeEmpty();
     const before = await text.textContent();
     await sample.override({ method: 'GET', path: '/v2/sys-config/info', reply: { code: 0, data: { configValue: '这不是列表' }, tip: '' } });
-    await part(topPage(page), 'home-url-card').first().click();
+    await topPage(page).getByTestId('home-url-card').first().click();
     await expect(topPage(page)).not.toHaveAttribute('data-route', HOME);
     await device(page, 'navigation', 'back');
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
     await expect.poll(async () => (await sample.requests('GET', '/v2/sys-config/info')).length).toBeGreaterThanOrEqual(4);
-    await expect(part(topPage(page), 'home-notice-text')).toHaveText(before!);
-    await expect(part(topPage(page), 'home-url-card')).not.toHaveCount(0);
+    await expect(topPage(page).getByTestId('home-notice-text')).toHaveText(before!);
+    await expect(topPage(page).getByTestId('home-url-card')).not.toHaveCount(0);
   });
 
   test('should open a card\'s route through its link', async ({ page, launch, sample }) => {
@@ -222,7 +217,7 @@ test.describe('the home cards', () => {
     ];
     await sample.override({ method: 'GET', path: '/v2/sys-config/info', reply: { code: 0, data: { configValue: JSON.stringify(cards) }, tip: '' } });
     await launch(signedIn());
-    const card = part(topPage(page), 'home-url-card').filter({ hasText: '产品库' });
+    const card = topPage(page).getByTestId('home-url-card').filter({ hasText: '产品库' });
     await expect(card).toContainText('全部产品');
     await card.click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/filterPrd');
@@ -230,7 +225,7 @@ test.describe('the home cards', () => {
 
   test('should show the recommended products of type 2', async ({ page, launch, sample }) => {
     await launch(signedIn());
-    await expect(part(topPage(page), 'home-products')).toBeVisible();
+    await expect(topPage(page).getByTestId('home-products')).toBeVisible();
     const asked = await sample.requests('GET', '/v2/RecommendProducts');
     expect(asked.map((r) => r.query.type)).toContain('2');
     const banners = await sample.requests('POST', '/v2/AppBanner/3');
@@ -240,7 +235,7 @@ test.describe('the home cards', () => {
     await sample.override({ method: 'GET', path: '/v2/RecommendProducts', reply: { code: 500, data: null, tip: '推荐产品暂不可用' } });
     await launch(signedIn());
     await expect(toast(page)).toHaveText('推荐产品暂不可用');
-    await expect(part(topPage(page), 'home-products')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('home-products')).toHaveCount(0);
   });
 });
 

@@ -6,10 +6,6 @@ const FORM = 'pages/financing/limit';
 const WAITING = 'pages/financing/loading';
 const RESULT = 'pages/financing/limitInfo';
 
-function part(page: Page, id: string) {
-  return topPage(page).locator(`[data-test="${id}"]`);
-}
-
 const routes = async (page: Page) => ((await device(page, 'navigation', 'stack')) as string[]).map((url) => url.slice(1).split('?')[0]);
 
 async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<void> {
@@ -21,10 +17,10 @@ async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<
 }
 
 async function estimate(page: Page, keyword: string, name: string): Promise<void> {
-  await part(page, 'company-input').fill(keyword);
-  await part(page, 'suggest-list').getByText(name).click();
-  await expect(part(page, 'start')).toHaveClass(/limit__start--ready/);
-  await part(page, 'start').click();
+  await topPage(page).getByTestId('company-input').fill(keyword);
+  await topPage(page).getByTestId('suggest-list').getByText(name).click();
+  await expect(topPage(page).getByTestId('start')).toHaveClass(/limit__start--ready/);
+  await topPage(page).getByTestId('start').click();
 }
 
 test.describe('the credit-limit estimate', () => {
@@ -32,10 +28,10 @@ test.describe('the credit-limit estimate', () => {
     await openForm(page, launch);
     await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
-    await expect(part(page, 'limit-range')).toHaveText(/^\s*80\s*~\s*300\s*$/);
-    await expect(part(page, 'limit-matched')).toHaveText('通过数据计算，已为您匹配6款产品');
-    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(6);
-    await expect(topPage(page).locator('[data-test="product-apply"]').first()).toHaveText('立即申请');
+    await expect(topPage(page).getByTestId('limit-range')).toHaveText(/^\s*80\s*~\s*300\s*$/);
+    await expect(topPage(page).getByTestId('limit-matched')).toHaveText('通过数据计算，已为您匹配6款产品');
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(6);
+    await expect(topPage(page).getByTestId('product-apply').first()).toHaveText('立即申请');
 
     const asked = await sample.requests('POST', '/v2/loan/quotaCalculation');
     expect(asked.map((r) => r.body)).toEqual([{ entId: 'E0001', pageNumber: 1, pageSize: 10 }]);
@@ -55,19 +51,19 @@ test.describe('the credit-limit estimate', () => {
     await sample.data({ schemes: { quota: { E0001: { minQuota: 0, maxQuota: 100 }, E0003: { maxQuota: 250 } } } });
     await openForm(page, launch);
     await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
-    await expect(part(page, 'limit-range')).toHaveText(/^\s*0\s*~\s*100\s*$/);
-    await part(page, 'limit-back').click();
+    await expect(topPage(page).getByTestId('limit-range')).toHaveText(/^\s*0\s*~\s*100\s*$/);
+    await topPage(page).getByTestId('limit-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     await estimate(page, '云帆物流', '重庆云帆物流有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
-    await expect(part(page, 'limit-range')).toHaveText(/^\s*250\s*$/);
+    await expect(topPage(page).getByTestId('limit-range')).toHaveText(/^\s*250\s*$/);
   });
 
   test('should say no limit could be estimated for a null estimate and return to the form', async ({ page, launch }) => {
     await openForm(page, launch);
     await estimate(page, '蓝海', '四川蓝海贸易有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', WAITING);
-    await expect(part(page, 'wait-text')).toHaveText('企业资质不足,未能测出相关额度', { timeout: 5000 });
+    await expect(topPage(page).getByTestId('wait-text')).toHaveText('企业资质不足,未能测出相关额度', { timeout: 5000 });
     await expect(topPage(page)).toHaveAttribute('data-route', FORM, { timeout: 4000 });
   });
 
@@ -76,11 +72,11 @@ test.describe('the credit-limit estimate', () => {
     await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING, RESULT]);
-    await part(page, 'limit-back').click();
+    await topPage(page).getByTestId('limit-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     expect(await routes(page)).toEqual([HOME, FORM]);
 
-    await part(page, 'start').click();
+    await topPage(page).getByTestId('start').click();
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
@@ -90,11 +86,11 @@ test.describe('the credit-limit estimate', () => {
 
   test('should refuse a name typed to equal a suggestion without tapping it', async ({ page, launch }) => {
     await openForm(page, launch);
-    await part(page, 'company-input').fill('重庆云帆智能科技有限公司');
-    await expect(part(page, 'start')).not.toHaveClass(/limit__start--ready/);
-    await part(page, 'company-input').blur();
-    await expect(part(page, 'suggest-list')).toBeHidden();
-    await part(page, 'start').click();
+    await topPage(page).getByTestId('company-input').fill('重庆云帆智能科技有限公司');
+    await expect(topPage(page).getByTestId('start')).not.toHaveClass(/limit__start--ready/);
+    await topPage(page).getByTestId('company-input').blur();
+    await expect(topPage(page).getByTestId('suggest-list')).toBeHidden();
+    await topPage(page).getByTestId('start').click();
     await expect(page.locator('.platform-toast')).toHaveText('请输入正确信息');
     expect(await routes(page)).toEqual([HOME, FORM]);
   });

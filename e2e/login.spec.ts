@@ -18,7 +18,7 @@ test.describe('first start', () => {
   test('should end the guide for good with a tap on the first picture and open the login page', async ({ page, launch }) => {
     await launch({ route: 'pages/lead/lead' });
     await ready(page, 'pages/lead/lead');
-    await topPage(page).locator('[data-test="swipe-entry"]').first().click();
+    await topPage(page).getByTestId('swipe-entry').first().click();
     await ready(page, 'pages/login/login');
     expect(await storageKey(page, 'noFirstLogin')).toBe(true);
   });

@@ -6,10 +6,6 @@ const FORM = 'pages/financing/getMoney';
 const WAITING = 'pages/financing/loading';
 const SCHEME = 'pages/financing/schemeInfo';
 
-function part(page: Page, id: string) {
-  return topPage(page).locator(`[data-test="${id}"]`);
-}
-
 async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<void> {
   const midnight = new Date();
   midnight.setHours(0, 0, 0, 0);
@@ -20,13 +16,13 @@ async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<
 
 /** Choose a company from the suggestions, a role, and tap "立即匹配". */
 async function match(page: Page, keyword: string, name: string): Promise<void> {
-  await part(page, 'company-input').fill(keyword);
-  await part(page, 'suggest-list').getByText(name).click();
-  await expect(part(page, 'company-input')).toHaveValue(name);
-  await part(page, 'person-field').click();
+  await topPage(page).getByTestId('company-input').fill(keyword);
+  await topPage(page).getByTestId('suggest-list').getByText(name).click();
+  await expect(topPage(page).getByTestId('company-input')).toHaveValue(name);
+  await topPage(page).getByTestId('person-field').click();
   await page.locator('.van-picker__confirm').click();
-  await expect(part(page, 'person-field')).toContainText('法人');
-  await part(page, 'match').click();
+  await expect(topPage(page).getByTestId('person-field')).toContainText('法人');
+  await topPage(page).getByTestId('match').click();
 }
 
 const stack = (page: Page) => device(page, 'navigation', 'stack') as Promise<string[]>;
@@ -35,16 +31,16 @@ const routes = async (page: Page) => (await stack(page)).map((url) => url.slice(
 test.describe('company matching', () => {
   test('should match a chosen company and open its scheme with the figures of the match', async ({ page, launch, sample }) => {
     await openForm(page, launch);
-    await expect(part(page, 'person-number')).toHaveText('12860');
+    await expect(topPage(page).getByTestId('person-number')).toHaveText('12860');
     await match(page, '星河', '成都星河光电科技有限公司');
 
     await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
-    const header = part(page, 'scheme-header');
-    await expect(header.locator('[data-test="scheme-name"]')).toHaveText('成都星河光电科技有限公司');
-    await expect(header.locator('[data-test="scheme-amount"]')).toHaveText('1000');
-    await expect(header.locator('[data-test="scheme-total"]')).toHaveText('6');
-    await expect(header.locator('[data-test="scheme-reference"]')).toHaveText('3.2%');
-    await expect(header.locator('[data-test="scheme-logo"]')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+    const header = topPage(page).getByTestId('scheme-header');
+    await expect(header.getByTestId('scheme-name')).toHaveText('成都星河光电科技有限公司');
+    await expect(header.getByTestId('scheme-amount')).toHaveText('1000');
+    await expect(header.getByTestId('scheme-total')).toHaveText('6');
+    await expect(header.getByTestId('scheme-reference')).toHaveText('3.2%');
+    await expect(header.getByTestId('scheme-logo')).toHaveAttribute('src', /^data:image\/svg\+xml/);
 
     const detail = await sample.requests('POST', '/v2/corp-info/detail');
     expect(detail[0].body).toEqual({ entId: 'E0004', entName: '成都星河光电科技有限公司' });
@@ -65,7 +61,7 @@ test.describe('company matching', () => {
     await openForm(page, launch);
     await match(page, '蓝海', '四川蓝海贸易有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', WAITING);
-    await expect(part(page, 'wait-text')).toHaveText('企业资质不足,未能匹配到融资方案', { timeout: 5000 });
+    await expect(topPage(page).getByTestId('wait-text')).toHaveText('企业资质不足,未能匹配到融资方案', { timeout: 5000 });
     await expect(topPage(page)).toHaveAttribute('data-route', FORM, { timeout: 4000 });
     expect(await routes(page)).toEqual([HOME, FORM]);
   });
@@ -81,17 +77,17 @@ test.describe('company matching', () => {
     await page.clock.pauseAt(Date.now() + 50);
 
     await page.clock.runFor(2000);
-    await expect(part(page, 'wait-text')).toHaveText('当前方案生成较慢，预计等待时间30s...');
+    await expect(topPage(page).getByTestId('wait-text')).toHaveText('当前方案生成较慢，预计等待时间30s...');
     await page.clock.runFor(29_000);
-    await expect(part(page, 'wait-text')).toHaveText('当前方案生成较慢，预计等待时间1s...');
+    await expect(topPage(page).getByTestId('wait-text')).toHaveText('当前方案生成较慢，预计等待时间1s...');
     await page.clock.runFor(1000);
-    await expect(part(page, 'wait-text')).toHaveText('匹配失败，请重新匹配...');
+    await expect(topPage(page).getByTestId('wait-text')).toHaveText('匹配失败，请重新匹配...');
 
     // The reply lands while the failure text shows, before the page goes back.
     await reply;
     await page.waitForTimeout(500);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING]);
-    await expect(part(page, 'wait-text')).toHaveText('匹配失败，请重新匹配...');
+    await expect(topPage(page).getByTestId('wait-text')).toHaveText('匹配失败，请重新匹配...');
 
     await page.clock.runFor(2000);
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
@@ -105,11 +101,11 @@ test.describe('company matching', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING, SCHEME]);
 
-    await part(page, 'scheme-back').click();
+    await topPage(page).getByTestId('scheme-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     expect(await routes(page)).toEqual([HOME, FORM]);
     // The form keeps what was filled in and shows the new match in its history.
-    await expect(part(page, 'company-input')).toHaveValue('成都星河光电科技有限公司');
+    await expect(topPage(page).getByTestId('company-input')).toHaveValue('成都星河光电科技有限公司');
     await expect(topPage(page).locator('.project-row').first()).toContainText('成都星河光电科技有限公司');
   });
 
@@ -127,12 +123,12 @@ test.describe('company matching', () => {
 
   test('should refuse a typed name that was never chosen', async ({ page, launch }) => {
     await openForm(page, launch);
-    await part(page, 'company-input').fill('成都星河光电科技有限公司');
-    await part(page, 'company-input').blur();
-    await expect(part(page, 'suggest-list')).toBeHidden();
-    await part(page, 'person-field').click();
+    await topPage(page).getByTestId('company-input').fill('成都星河光电科技有限公司');
+    await topPage(page).getByTestId('company-input').blur();
+    await expect(topPage(page).getByTestId('suggest-list')).toBeHidden();
+    await topPage(page).getByTestId('person-field').click();
     await page.locator('.van-picker__confirm').click();
-    await part(page, 'match').click();
+    await topPage(page).getByTestId('match').click();
     await expect(page.locator('.platform-toast')).toHaveText('请输入正确信息');
     expect(await routes(page)).toEqual([HOME, FORM]);
   });

@@ -4,10 +4,6 @@ import type { Page } from '@playwright/test';
 const HOME = 'pages/index/home';
 const SCHEME = 'pages/financing/schemeInfo';
 
-function part(page: Page, id: string) {
-  return topPage(page).locator(`[data-test="${id}"]`);
-}
-
 /** Signed in, on the waiting page of a company's matching, until its scheme opens. */
 async function openScheme(page: Page, launch: (o: any) => Promise<void>, entId: string, entName: string): Promise<void> {
   const midnight = new Date();
@@ -15,10 +11,10 @@ async function openScheme(page: Page, launch: (o: any) => Promise<void>, entId: 
   await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
   await device(page, 'navigation', 'open', `/pages/financing/loading?type=0&entId=${entId}&entName=${encodeURIComponent(entName)}`);
   await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
-  await expect(topPage(page).locator('[data-test="product-card"]').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('product-card').first()).toBeVisible();
 }
 
-const savedIcon = (page: Page) => part(page, 'scheme-collect').locator('img');
+const savedIcon = (page: Page) => topPage(page).getByTestId('scheme-collect').locator('img');
 
 test.describe('the scheme detail', () => {
   test('should save, remove and save again with the right calls', async ({ page, launch, sample }) => {
@@ -26,17 +22,17 @@ test.describe('the scheme detail', () => {
     await expect(savedIcon(page)).toHaveAttribute('data-saved', 'false');
 
     const firstSave = page.waitForResponse('**/v2/FQHistory/collectionScheme');
-    await part(page, 'scheme-collect').click();
+    await topPage(page).getByTestId('scheme-collect').click();
     const firstId = (await (await firstSave).json()).data;
     await expect(page.locator('.platform-toast')).toHaveText('收藏成功');
     await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
 
-    await part(page, 'scheme-collect').click();
+    await topPage(page).getByTestId('scheme-collect').click();
     await expect(savedIcon(page)).toHaveAttribute('data-saved', 'false');
     await expect(page.locator('.platform-toast').last()).toHaveText('取消成功');
 
     const secondSave = page.waitForResponse('**/v2/FQHistory/collectionScheme');
-    await part(page, 'scheme-collect').click();
+    await topPage(page).getByTestId('scheme-collect').click();
     const secondId = (await (await secondSave).json()).data;
     await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
 
@@ -58,7 +54,7 @@ test.describe('the scheme detail', () => {
   test('should open a scheme saved before with the filled icon and remove it with its id', async ({ page, launch, sample }) => {
     await openScheme(page, launch, 'E0001', '重庆云帆智能科技有限公司');
     await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
-    await part(page, 'scheme-collect').click();
+    await topPage(page).getByTestId('scheme-collect').click();
     await expect(savedIcon(page)).toHaveAttribute('data-saved', 'false');
     expect(await sample.requests('DELETE', '/v2/FQHistory/cancelCollection/401')).toHaveLength(1);
   });
@@ -66,27 +62,27 @@ test.describe('the scheme detail', () => {
   test('should send one save for taps made while it is on its way', async ({ page, launch, sample }) => {
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
     await sample.override({ method: 'POST', path: '/v2/FQHistory/collectionScheme', delay: 800, times: 1 });
-    await part(page, 'scheme-collect').click();
-    await part(page, 'scheme-collect').click();
-    await part(page, 'scheme-collect').click();
+    await topPage(page).getByTestId('scheme-collect').click();
+    await topPage(page).getByTestId('scheme-collect').click();
+    await topPage(page).getByTestId('scheme-collect').click();
     await expect(savedIcon(page)).toHaveAttribute('data-saved', 'true');
     expect(await sample.requests('POST', '/v2/FQHistory/collectionScheme')).toHaveLength(1);
   });
 
   test('should sort by the highest amount with orderBy "max_quota" from page 1', async ({ page, launch, sample }) => {
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
-    await part(page, 'sort-row').getByText('按最高额度').click();
-    await expect(topPage(page).locator('[data-test="product-name"]').first()).toContainText('抵押经营贷');
+    await topPage(page).getByTestId('sort-row').getByText('按最高额度').click();
+    await expect(topPage(page).getByTestId('product-name').first()).toContainText('抵押经营贷');
     const loads = await sample.requests('POST', '/v2/loan/page');
     expect(loads.at(-1)!.body).toMatchObject({ entId: 'E0004', orderBy: 'max_quota', classification: '', pageNumber: 1, pageSize: 10 });
-    const quotas = await topPage(page).locator('[data-test="product-quota"]').allTextContents();
+    const quotas = await topPage(page).getByTestId('product-quota').allTextContents();
     expect(quotas.map((q) => parseFloat(q))).toEqual([1000, 800, 500, 300, 200, 100]);
   });
 
   test('should list one class with its chip', async ({ page, launch, sample }) => {
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
-    await part(page, 'class-row').getByText('信用贷').click();
-    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(3);
+    await topPage(page).getByTestId('class-row').getByText('信用贷').click();
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(3);
     const loads = await sample.requests('POST', '/v2/loan/page');
     expect(loads.at(-1)!.body).toMatchObject({ classification: '信用贷', orderBy: '' });
   });
@@ -96,27 +92,27 @@ test.describe('the scheme detail', () => {
     const products = Array.from({ length: 12 }, (_, i) => ({ id: 100 + i, productName: `产品${i + 1}`, bankName: '测试银行', maxQuota: 100 + i, minRate: 4, maxDuration: 12, productType: '信用贷' }));
     await sample.data({ products: { products, withdrawn: [] } });
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
-    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(10);
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(10);
     await device(page, 'navigation', 'reachBottom');
-    await expect(topPage(page).locator('[data-test="product-card"]')).toHaveCount(12);
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(12);
     const loads = await sample.requests('POST', '/v2/loan/page');
     expect(loads.at(-1)!.body).toMatchObject({ pageNumber: 2 });
   });
 
   test('should show the company and evaluation tabs as not available yet', async ({ page, launch }) => {
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
-    await part(page, 'scheme-tab').nth(1).click();
-    await expect(part(page, 'tab-pending')).toContainText('企业信息暂未开放');
-    await expect(part(page, 'scheme-products')).toHaveCount(0);
-    await part(page, 'scheme-tab').nth(2).click();
-    await expect(part(page, 'tab-pending')).toContainText('评估报告暂未开放');
-    await part(page, 'scheme-tab').nth(0).click();
-    await expect(part(page, 'scheme-products')).toBeVisible();
+    await topPage(page).getByTestId('scheme-tab').nth(1).click();
+    await expect(topPage(page).getByTestId('tab-pending')).toContainText('企业信息暂未开放');
+    await expect(topPage(page).getByTestId('scheme-products')).toHaveCount(0);
+    await topPage(page).getByTestId('scheme-tab').nth(2).click();
+    await expect(topPage(page).getByTestId('tab-pending')).toContainText('评估报告暂未开放');
+    await topPage(page).getByTestId('scheme-tab').nth(0).click();
+    await expect(topPage(page).getByTestId('scheme-products')).toBeVisible();
   });
 
   test('should open the forwarding page', async ({ page, launch }) => {
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
-    await part(page, 'scheme-forward').click();
+    await topPage(page).getByTestId('scheme-forward').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/schemeForward');
   });
 
@@ -125,8 +121,8 @@ test.describe('the scheme detail', () => {
     midnight.setHours(0, 0, 0, 0);
     await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
     await device(page, 'navigation', 'open', `/${SCHEME}`);
-    await expect(part(page, 'scheme-missing')).toContainText('方案信息已失效');
-    await part(page, 'scheme-missing').getByRole('button', { name: '返回' }).click();
+    await expect(topPage(page).getByTestId('scheme-missing')).toContainText('方案信息已失效');
+    await topPage(page).getByTestId('scheme-missing').getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
   });
 });

@@ -56,10 +56,14 @@ describe('the back of a result page', () => {
   it('should take the waiting page with it when the hardware key closes the result', async () => {
     await openResultOverWaiting();
     const waiting = currentPages()[2].ctx;
-    expect(await hardwareBack()).toBe(true);
+    const waitingShown = vi.fn();
+    waiting.hooks.show.push(waitingShown);
+    await hardwareBack();
     await flushPromises();
     expect(stack()).toEqual(['pages/index/home', 'pages/financing/limit']);
     expect(waiting.alive).toBe(false);
+    // The waiting page is closed with the result, never uncovered on the way.
+    expect(waitingShown).not.toHaveBeenCalled();
   });
 
   it('should go back one page when it was not opened by the waiting page', async () => {

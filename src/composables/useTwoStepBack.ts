@@ -1,25 +1,18 @@
-// Back from a result page that a waiting page opened: past the waiting page, to the page that opened it.
-//
-// The waiting page stays in the stack under its result. The result's own back arrow goes back two
-// steps; the hardware key (the browser's back button) closes one page only, so once it has closed the
-// result we close the waiting page that it uncovered, before anything of it is drawn.
-import { currentPages, navigateBack, onLoad, onUnload, usePageContext, type PageContext } from '@/platform/navigation';
+// Back from a result page that a waiting page opened: past the waiting page, to the page that opened it,
+// with the page's own back arrow and with the hardware key (the browser's back button) alike.
+import { currentPages, navigateBack, onBackPress, onLoad, usePageContext, type PageContext } from '@/platform/navigation';
 
 export const WAITING_ROUTE = 'pages/financing/loading';
 
 interface BackState {
-  /** the page right below the result when it opened */
-  below?: PageContext;
-  /** the result is leaving by its own back, which already goes past the waiting page */
+  /** pages to go back: 2 over the waiting page, else 1 */
+  delta: number;
+  /** a back is on its way already */
   leaving: boolean;
 }
 
 // One state per page, shared by the page and its tabs (a tab that leaves after a failure uses the same back).
 const states = new WeakMap<PageContext, BackState>();
-
-function isWaiting(ctx: PageContext | undefined, route: string): ctx is PageContext {
-  return !!ctx && ctx.route.path === route;
-}
 
 export interface TwoStepBack {
   /** Go back past the waiting page (one step when the page was not opened by it). */
@@ -32,31 +25,27 @@ export function useTwoStepBack(waitingRoute: string = WAITING_ROUTE): TwoStepBac
 
   let state = states.get(ctx);
   if (!state) {
-    const fresh: BackState = { leaving: false };
+    const fresh: BackState = { delta: 1, leaving: false };
     states.set(ctx, fresh);
     state = fresh;
     onLoad(() => {
       const pages = currentPages();
       const index = pages.findIndex((p) => p.ctx === ctx);
-      fresh.below = index > 0 ? pages[index - 1].ctx : undefined;
+      fresh.delta = index > 0 && pages[index - 1].ctx.route.path === waitingRoute ? 2 : 1;
     });
-    onUnload(() => {
-      const waiting = fresh.below;
-      if (fresh.leaving || !isWaiting(waiting, waitingRoute)) return;
-      // The stack has dropped this page by the time the microtask runs; a restart or a tab switch has
-      // closed the waiting page as well, and then there is nothing to do.
-      queueMicrotask(() => {
-        if (waiting.alive && waiting.isTop()) void navigateBack(1);
-      });
+    // The hardware key would uncover the waiting page, which must not show again.
+    onBackPress(() => {
+      go();
+      return true;
     });
   }
   const shared = state;
 
-  function back(): void {
+  function go(): void {
     if (shared.leaving) return;
     shared.leaving = true;
-    void navigateBack(isWaiting(shared.below, waitingRoute) ? 2 : 1);
+    void navigateBack(shared.delta);
   }
 
-  return { back };
+  return { back: go };
 }

@@ -32,15 +32,15 @@ describe('the page footer', () => {
     setStorage('server_version', serverVersion);
     store = createAppStore();
     const wrapper = render({ show });
-    expect(wrapper.find('[data-testid="footer-update"]').exists()).toBe(shown);
-    if (shown) expect(wrapper.get('[data-testid="footer-update"]').text()).toBe('发现新版本↑');
+    expect(wrapper.find('[data-test="footer-update"]').exists()).toBe(shown);
+    if (shown) expect(wrapper.get('[data-test="footer-update"]').text()).toBe('发现新版本↑');
   });
 
   it('should open the update dialog from the new-version line', async () => {
     setStorage('server_version', '3.2');
     store = createAppStore();
     const wrapper = render({ show: true });
-    await wrapper.get('[data-testid="footer-update"]').trigger('click');
+    await wrapper.get('[data-test="footer-update"]').trigger('click');
     expect(store.state.user.showUpdata).toBe(true);
   });
 
@@ -60,7 +60,7 @@ describe('the page footer', () => {
     store = createAppStore();
     vi.mocked(checkCallPermission).mockResolvedValue(allowed);
     const wrapper = render();
-    await wrapper.get('[data-testid="footer-service"]').trigger('click');
+    await wrapper.get('[data-test="footer-service"]').trigger('click');
     await flushPromises();
     expect(checkCallPermission).toHaveBeenCalledOnce();
     expect(vi.mocked(makePhoneCall).mock.calls).toEqual(calls);

@@ -26,19 +26,19 @@ describe('the update dialog', () => {
     [undefined, []],
   ])('should list the release notes %j one line per "&&" part', (content, lines) => {
     const wrapper = render(content);
-    expect(wrapper.findAll('[data-testid="updata-line"]').map((l) => l.text())).toEqual(lines);
+    expect(wrapper.findAll('[data-test="updata-line"]').map((l) => l.text())).toEqual(lines);
   });
 
   it('should start the update from a tap on the card and stay open', async () => {
     const wrapper = render('a&&b');
-    await wrapper.get('[data-testid="updata-line"]').trigger('click');
+    await wrapper.get('[data-test="updata-line"]').trigger('click');
     expect(appUpdate).toHaveBeenCalledOnce();
     expect(store.state.user.showUpdata).toBe(true);
   });
 
   it('should close from a tap beside the card', async () => {
     const wrapper = render('a');
-    await wrapper.get('[data-testid="updata"]').trigger('click');
+    await wrapper.get('[data-test="updata"]').trigger('click');
     expect(store.state.user.showUpdata).toBe(false);
     expect(appUpdate).not.toHaveBeenCalled();
   });

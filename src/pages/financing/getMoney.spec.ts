@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import none from '@/components/none/none.vue';
 import getMoney from './getMoney.vue';
-import { fakePage, mountPage } from './testing';
+import { fakePage, mountPage } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({
   getPersonNumber: vi.fn(),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import limit from './limit.vue';
-import { fakePage, mountPage } from './testing';
+import { fakePage, mountPage } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ searchNames: vi.fn() }));
 vi.mock('@/api/index', () => api);

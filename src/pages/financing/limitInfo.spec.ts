@@ -4,7 +4,7 @@ import loading from '@/components/loading/loading.vue';
 import None from '@/components/none/none.vue';
 import { createAppStore } from '@/stores';
 import limitInfo from './limitInfo.vue';
-import { deferred, fakePage, mountPage } from './testing';
+import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getLoanPage: vi.fn() }));
 vi.mock('@/api/index', () => api);

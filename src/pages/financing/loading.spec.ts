@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { ApiReply } from '@/api/client';
 import loadingPage from './loading.vue';
-import { deferred, fakePage, mountPage, type Deferred } from './testing';
+import { deferred, fakePage, mountPage, type Deferred } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({
   getCorpInfoDetail: vi.fn(),
@@ -32,7 +32,7 @@ function open(type: string) {
   const page = fakePage('pages/financing/loading', { type, ...company });
   const mounted = mountPage(loadingPage, page, { stubs });
   const text = () => mounted.wrapper.get('[data-test="wait-text"]').text();
-  return { page, text, ...mounted };
+  return { ...mounted, text };
 }
 
 async function answerMatching(reply: ApiReply): Promise<void> {

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createAppStore } from '@/stores';
 import schemeInfo from './schemeInfo.vue';
 import type { SchemeParam } from './handover';
-import { deferred, fakePage, mountPage } from './testing';
+import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
 const index = vi.hoisted(() => ({ postCollectionScheme: vi.fn() }));
 vi.mock('@/api/index', () => index);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { getStorage, setStorage } from '@/platform/storage';
 import { appleAccount } from '@/platform/apple';
-import { mountPage, type MountedPage } from './pageHarness';
+import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import code from './code.vue';
 
 const api = vi.hoisted(() => ({
@@ -22,17 +22,17 @@ const sent = { code: 0, data: null, tip: '发送成功' };
 let page: MountedPage | undefined;
 
 function open(query: Record<string, string> = { tel: TEL, type: 'login' }): MountedPage {
-  page = mountPage(code, 'pages/login/code', query);
+  page = mountPage(code, fakePage('pages/login/code', query), { attach: true });
   vi.spyOn(page.store, 'dispatch').mockResolvedValue(undefined);
   return page;
 }
 
-const countdown = () => page!.wrapper.get('[data-testid="countdown"]');
-const boxes = () => page!.wrapper.findAll('[data-testid="code-box"]').map((b) => b.text());
+const countdown = () => page!.wrapper.get('[data-test="countdown"]');
+const boxes = () => page!.wrapper.findAll('[data-test="code-box"]').map((b) => b.text());
 const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title);
 
 async function type(value: string): Promise<void> {
-  await page!.wrapper.get('[data-testid="code"]').setValue(value);
+  await page!.wrapper.get('[data-test="code"]').setValue(value);
   await flushPromises();
 }
 
@@ -137,12 +137,12 @@ describe('the code page', () => {
   it('should show the number masked as three digits, "****" and three digits', async () => {
     open();
     await flushPromises();
-    expect(page!.wrapper.get('[data-testid="sent-to"]').text()).toBe('短信验证码已发送至 +86 139****678');
+    expect(page!.wrapper.get('[data-test="sent-to"]').text()).toBe('短信验证码已发送至 +86 139****678');
   });
 
   it('should focus the code field 500 ms after it opens', async () => {
     open();
-    const field = page!.wrapper.get('[data-testid="code"]').element;
+    const field = page!.wrapper.get('[data-test="code"]').element;
     await vi.advanceTimersByTimeAsync(499);
     expect(document.activeElement).not.toBe(field);
     await vi.advanceTimersByTimeAsync(1);

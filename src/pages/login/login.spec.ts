@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { settings } from '@/config';
 import { getStorage, setStorage } from '@/platform/storage';
 import { useWechatAdapter, resetWechatAdapter, browserWechat } from '@/platform/wechat';
-import { mountPage, type MountedPage } from './pageHarness';
+import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import login from './login.vue';
 import bindPhone from './bindPhone.vue';
 
@@ -18,12 +18,12 @@ vi.mock('@/platform/ui', () => ui);
 let page: MountedPage | undefined;
 
 function open(component = login, path = 'pages/login/login', query: Record<string, string> = {}): MountedPage {
-  page = mountPage(component, path, query);
+  page = mountPage(component, fakePage(path, query), { attach: true });
   vi.spyOn(page.store, 'dispatch').mockResolvedValue(undefined);
   return page;
 }
 
-const find = (id: string) => page!.wrapper.find(`[data-testid="${id}"]`);
+const find = (id: string) => page!.wrapper.find(`[data-test="${id}"]`);
 const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title);
 
 /** The platform the device reports; it decides whether a missing WeChat opens the app market. */

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import type { UserInfo } from '@/api/types';
 import { createAppStore } from '@/stores';
 import { getStorage, setStorage } from '@/platform/storage';
-import { mountPage, type MountedPage } from '@/pages/login/pageHarness';
+import { mountPage, type MountedPage } from '@/test/pageHarness';
 import mine from './mine.vue';
 
 const api = vi.hoisted(() => ({
@@ -26,14 +26,14 @@ async function open(userInfo: Record<string, unknown> = {}): Promise<MountedPage
   const store = createAppStore();
   store.commit('user/SetUserInfo', userInfo as UserInfo);
   vi.spyOn(store, 'dispatch').mockResolvedValue(undefined);
-  page = mountPage(mine, 'pages/mine/mine', {}, store);
+  page = mountPage(mine, 'pages/mine/mine', { store, attach: true });
   await flushPromises();
   return page;
 }
 
-const find = (id: string) => page!.wrapper.find(`[data-testid="${id}"]`);
+const find = (id: string) => page!.wrapper.find(`[data-test="${id}"]`);
 const value = (id: string) => find(id).find('.counter__value').text();
-const loanCounts = () => page!.wrapper.findAll('[data-testid="loan-counter"] .loan-counters__value').map((v) => v.text());
+const loanCounts = () => page!.wrapper.findAll('[data-test="loan-counter"] .loan-counters__value').map((v) => v.text());
 const dispatched = () => vi.mocked(page!.store.dispatch).mock.calls.map(([name]) => name);
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { runHooks } from './context';
 
 export { navigateTo, reLaunch, navigateBack, switchTab, startStack, topPage, currentPages } from './stack';
 export type { NavResult, PageEntry } from './stack';
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, usePageContext } from './context';
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePageContext } from './context';
 export type { PageContext } from './context';
 export { stopPullDownRefresh } from './gestures';
 export { buildQuery, parseUrl, decodeOnce } from './url';

@@ -5,7 +5,7 @@ import { findRoute, type RouteInfo } from '@/router/routes';
 import { appConfig } from '@/router/appConfig';
 import { loadPage, preloadPackage } from '@/router/pages';
 import { parseUrl, routeUrl, type Query } from './url';
-import { runHooks, type PageContext } from './context';
+import { backPressHandled, createPageContext, runHooks, type PageContext } from './context';
 import { historySync } from './history';
 
 export interface PageEntry {
@@ -15,8 +15,6 @@ export interface PageEntry {
   opened: Promise<void>;
   markOpened: () => void;
 }
-
-let nextId = 1;
 
 /** Tab pages stay alive once made; `stack[0]` is the current tab page or a non-tab root. */
 const state = shallowReactive({
@@ -62,16 +60,7 @@ async function makeEntry(route: RouteInfo, query: Query, url: string): Promise<P
     component: markRaw(component),
     opened,
     markOpened,
-    ctx: {
-      id: nextId++,
-      route,
-      query,
-      url,
-      element: null,
-      alive: true,
-      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
-      isTop: () => topPage() === entry && entry.ctx.alive,
-    },
+    ctx: createPageContext(route, query, url, (ctx) => topPage() === entry && ctx.alive),
   };
   for (const pkg of appConfig.preloadRule[route.path]?.packages ?? []) void preloadPackage(pkg);
   return entry;
@@ -193,11 +182,16 @@ export function navigateBack(delta = 1): Promise<NavResult> {
   });
 }
 
-/** The hardware back key: close the top page, or nothing on a page that leaves the app. */
+/**
+ * The hardware back key: close the top page, or nothing on a page that leaves the app. A page whose
+ * back-press handler takes the key over closes nothing here; the handler navigates itself.
+ * Resolves whether a page was closed.
+ */
 export function hardwareBack(): Promise<boolean> {
   return serial(async () => {
     const top = topPage();
-    if (!top || top.ctx.route.isQuit || state.stack.length <= 1) return false;
+    if (!top || backPressHandled(top.ctx)) return false;
+    if (top.ctx.route.isQuit || state.stack.length <= 1) return false;
     popPages(1);
     return true;
   });

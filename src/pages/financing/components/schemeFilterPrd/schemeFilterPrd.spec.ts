@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import loading from '@/components/loading/loading.vue';
 import None from '@/components/none/none.vue';
-import { deferred } from '@/pages/financing/testing';
+import { deferred } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getSearchOptions: vi.fn(), getLoanPage: vi.fn() }));
 vi.mock('@/api/index', () => api);

@@ -1,11 +1,10 @@
-// Test helpers of the financing pages: a page of the stack without the stack, and replies a test hands back.
-import { mount, type ComponentMountingOptions } from '@vue/test-utils';
+// Component tests of whole pages: a page with the context the page stack would give it, its lifecycle
+// hooks run as the stack runs them, and replies a test hands back when it chooses.
+import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { pageContextKey, runHooks, type HookName, type PageContext } from '@/platform/navigation/context';
+import { createPageContext, runHooks, pageContextKey, type HookName, type PageContext } from '@/platform/navigation/context';
 import { findRoute } from '@/router/routes';
 import { createAppStore, key, type AppStore } from '@/stores';
-
-let nextId = 1000;
 
 export interface FakePage {
   ctx: PageContext;
@@ -20,16 +19,7 @@ export function fakePage(path: string, query: Record<string, string> = {}): Fake
   let covered = false;
   const route = findRoute(path);
   if (!route) throw new Error(`no route ${path}`);
-  const ctx: PageContext = {
-    id: nextId++,
-    route,
-    query,
-    url: `/${path}`,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
-    element: null,
-    alive: true,
-    isTop: () => ctx.alive && !covered,
-  };
+  const ctx = createPageContext(route, query, `/${path}`, (c) => c.alive && !covered);
   return {
     ctx,
     cover: (value) => {
@@ -43,10 +33,30 @@ export function fakePage(path: string, query: Record<string, string> = {}): Fake
   };
 }
 
+export interface MountOptions {
+  store?: AppStore;
+  stubs?: Record<string, any>;
+  /** attach to document.body (for focus and layout); the test unloads the page at its end */
+  attach?: boolean;
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper<any>;
+  store: AppStore;
+  page: FakePage;
+  ctx: PageContext;
+  show(): void;
+  hide(): void;
+  /** close the page as the stack does, then unmount it */
+  unload(): void;
+}
+
 /** Mount a page component as the stack would: inside its page context, with a store of its own. */
-export function mountPage(component: Component, page: FakePage, options: { store?: AppStore; stubs?: Record<string, any> } = {}) {
+export function mountPage(component: Component, pageOrPath: FakePage | string, options: MountOptions = {}): MountedPage {
+  const page = typeof pageOrPath === 'string' ? fakePage(pageOrPath) : pageOrPath;
   const store = options.store ?? createAppStore();
   const mountOptions: ComponentMountingOptions<any> = {
+    attachTo: options.attach ? document.body : undefined,
     global: {
       plugins: [[store, key] as any],
       provide: { [pageContextKey as symbol]: page.ctx },
@@ -54,9 +64,21 @@ export function mountPage(component: Component, page: FakePage, options: { store
     },
   };
   const wrapper = mount(component, mountOptions);
+  page.ctx.element = wrapper.element as HTMLElement;
   page.run('load', page.ctx.query);
   page.run('show');
-  return { wrapper, store };
+  return {
+    wrapper,
+    store,
+    page,
+    ctx: page.ctx,
+    show: () => page.run('show'),
+    hide: () => page.run('hide'),
+    unload: () => {
+      page.close();
+      wrapper.unmount();
+    },
+  };
 }
 
 export interface Deferred<T> {
