@@ -36,6 +36,10 @@ export function triggerPullDownRefresh(ctx: PageContext): void {
   runHooks(ctx, 'pullDownRefresh');
 }
 
+export function forgetPullDown(pageId: number): void {
+  refreshingPages.delete(pageId);
+}
+
 /** Ends the refresh marker of every page, as the platform's stop call does. */
 export function stopPullDownRefresh(): void {
   for (const flag of refreshingPages.values()) flag.value = false;
