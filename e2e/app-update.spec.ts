@@ -34,6 +34,9 @@ test.describe('the app update on Android', () => {
       card.click();
     });
     await expect.poll(() => device(page, 'installer', 'installs')).toEqual(['qiravo.apk']);
+    expect(await device(page, 'download', 'created')).toEqual([
+      { url: new URL('/__sample/files/qiravo.apk', page.url()).href, filename: '_downloads/qiravo.apk' },
+    ]);
     await expect(page.getByTestId('updata')).toBeHidden();
     await expect(page.getByTestId('waiting')).toBeHidden();
     await page.waitForTimeout(300);
@@ -67,6 +70,19 @@ test.describe('the app update on Android', () => {
     await topPage(page).getByTestId('footer-update').click();
     await expect(dialog).toBeVisible();
   });
+
+  for (const route of ['pages/index/home', 'pages/financing/financing']) {
+    test(`should keep the new-version line off the footer of ${route} while the offer stands`, async ({ page, launch, sample }) => {
+      await offer(sample);
+      await launch({ storage: signedIn, route: 'pages/mine/mine' });
+      await page.getByTestId('updata').click({ position: { x: 10, y: 10 } });
+      await device(page, 'navigation', 'switchTab', `/${route}`);
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      const footer = topPage(page).getByTestId('page-footer');
+      await expect(footer).toContainText('贷款有风险，申请需谨慎');
+      await expect(footer.getByTestId('footer-update')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the app update on iOS', () => {

@@ -26,11 +26,89 @@ test.describe('the title bar', () => {
     await launch(signedOut);
     await device(page, 'navigation', 'reLaunch', '/pages/mine/loanList?type=0');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanList');
-    await expect(topPage(page).getByTestId('navigation-title')).toHaveText('我的贷款');
+    await expect(topPage(page).getByTestId('navigation-title')).toHaveText('贷款管理');
     await expect(topPage(page).getByTestId('navigation-back')).toHaveCount(0);
 
     await device(page, 'navigation', 'open', '/pages/mine/loanAdd');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanAdd');
     await expect(topPage(page).getByTestId('navigation-back')).toBeVisible();
+  });
+});
+
+function todayMidnight(): number {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+// Signed in, with the home tab's weekly pop-up already offered today so that nothing covers the page.
+const onHome = { storage: { noFirstLogin: true, token: 'x', modelTime: todayMidnight() }, route: 'pages/index/home' };
+
+test.describe('the product list of the home tab', () => {
+  const products = [
+    { id: 11, productName: '微业贷', bankName: '微众银行', bankPic: '', maxQuota: 300, minRate: 3.6, maxDuration: 36, productLabels: '纯信用$线上申请全程无纸化' },
+    { id: 12, productName: '税易贷', bankName: '', bankPic: '', minRate: 3.85, maxDuration: 24, productLabels: '' },
+  ];
+
+  test('should print each card and open the product page of a tapped card', async ({ page, launch, sample }) => {
+    await sample.override({ method: 'GET', path: '/v2/RecommendProducts', reply: { code: 0, data: products, tip: '' } });
+    await launch(onHome);
+    const cards = topPage(page).getByTestId('product-card');
+    await expect(cards).toHaveCount(2);
+
+    const full = cards.nth(0);
+    await expect(full.getByTestId('product-name')).toHaveText('微业贷-微众银行');
+    await expect(full.getByTestId('product-quota')).toHaveText('300万');
+    await expect(full.getByTestId('product-rate')).toHaveText('3.6%');
+    await expect(full.getByTestId('product-duration')).toHaveText('36期');
+    await expect(full.getByTestId('product-tag')).toHaveText(['纯信用', '线上申请全程...']);
+
+    const bare = cards.nth(1);
+    await expect(bare.getByTestId('product-name')).toHaveText('税易贷');
+    await expect(bare.getByTestId('product-quota')).toHaveText('—万');
+    await expect(bare.getByTestId('product-tag')).toHaveCount(0);
+
+    await bare.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/loanInfo');
+    expect(new URL(page.url()).hash).toContain('id=12');
+  });
+
+  test('should show the end mark below the cards once the end of the page is reached', async ({ page, launch }) => {
+    await launch(onHome);
+    const home = topPage(page);
+    await expect(home.getByTestId('product-card').first()).toBeVisible();
+    await expect(home.getByText('已经到底了')).toHaveCount(0);
+    // over the page's content, not over its fixed title bar
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(home.getByText('已经到底了')).toBeVisible({ timeout: 500 });
+    }).toPass();
+  });
+});
+
+test.describe('the carousel of the home tab', () => {
+  test('should draw one dot per banner, the current one three times as wide as the others', async ({ page, launch }) => {
+    await launch(onHome);
+    const dots = topPage(page).getByTestId('swipe-dots').locator('.swipe__dot');
+    await expect(dots).toHaveCount(2);
+    await expect
+      .poll(async () => {
+        const widths = await dots.evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().width));
+        return Math.round((Math.max(...widths) / Math.min(...widths)) * 10) / 10;
+      })
+      .toBe(3);
+  });
+
+  test('should open the link of a tapped banner', async ({ page, launch, sample }) => {
+    const banner = { url: 'data:image/svg+xml,%3Csvg xmlns=%27http://www.w3.org/2000/svg%27 width=%27690%27 height=%27160%27/%3E', path: '/pages/index/about', action: 1 };
+    await sample.override({ method: 'POST', path: '/v2/AppBanner/3', reply: { code: 0, data: [banner], tip: '' } });
+    await launch(onHome);
+    await topPage(page).getByTestId('swipe-entry').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/about');
+    // a route with a white title stands on a coloured bar
+    await expect(topPage(page).getByTestId('navigation-title')).toHaveText('平台介绍');
+    await expect(topPage(page).getByTestId('navigation-bar')).toHaveCSS('background-color', 'rgb(0, 120, 244)');
+    await expect(topPage(page).getByTestId('navigation-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });

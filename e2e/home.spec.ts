@@ -63,6 +63,10 @@ test.describe('the home entry form', () => {
     await expect(home.getByTestId('home-person')).toContainText('法人');
 
     await home.getByTestId('home-company').fill('青岛第1有限公');
+    // The suggestions drop down over the form while the field has the focus; a tap beside it closes them.
+    await expect(home.getByTestId('home-suggestions')).toBeVisible();
+    await home.getByText('最高可借（元）').click();
+    await expect(home.getByTestId('home-suggestions')).toBeHidden();
     await home.getByTestId('home-send').click();
     await expect(toast(page)).toHaveText('请输入正确信息');
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);

@@ -1,5 +1,6 @@
 import { test, expect, topPage, device } from './support/app';
 import type { Page } from '@playwright/test';
+import { recordTops } from './support/tops';
 
 const HOME = 'pages/index/home';
 const FORM = 'pages/financing/limit';
@@ -69,6 +70,7 @@ test.describe('the credit-limit estimate', () => {
 
   test('should go back from the result to the form with its arrow and with the browser back', async ({ page, launch }) => {
     await openForm(page, launch);
+    const tops = await recordTops(page);
     await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING, RESULT]);
@@ -82,6 +84,9 @@ test.describe('the credit-limit estimate', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     await page.waitForTimeout(300);
     expect(await routes(page)).toEqual([HOME, FORM]);
+    // Each way back lands on the form straight from the result: the waiting page shows only on the way in.
+    expect(await tops()).toEqual([FORM, WAITING, RESULT, FORM, WAITING, RESULT, FORM]);
+    await expect(page).toHaveURL(/#\/pages\/financing\/limit$/);
   });
 
   test('should refuse a name typed to equal a suggestion without tapping it', async ({ page, launch }) => {

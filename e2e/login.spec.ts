@@ -9,6 +9,11 @@ async function ready(page: Page, route: string): Promise<void> {
   await expect(page.getByTestId('splash')).toBeHidden();
 }
 
+/** Tick the agreement box itself: the middle of the line is the agreement link. */
+async function tickAgreement(page: Page): Promise<void> {
+  await topPage(page).getByTestId('agreement').getByRole('checkbox').click();
+}
+
 async function typeCode(page: Page, digits: string): Promise<void> {
   // The code field is invisible over the six boxes: type into it as the keyboard would.
   await topPage(page).getByTestId('code').pressSequentially(digits);
@@ -30,7 +35,7 @@ test.describe('login by SMS code', () => {
     await ready(page, 'pages/login/login');
     const login = topPage(page);
     await login.getByTestId('tel').fill(TEL);
-    await login.getByTestId('agreement').click();
+    await tickAgreement(page);
     await login.getByTestId('send').click();
 
     await ready(page, 'pages/login/code');
@@ -56,6 +61,22 @@ test.describe('login by SMS code', () => {
     await expect.poll(async () => (await sample.requests('GET', '/v2/user/appUserInfo')).length).toBeGreaterThan(0);
   });
 
+  test('should take a pasted number and a pasted code with blanks in them whole', async ({ page, launch, sample }) => {
+    await launch({ storage: signedOut, route: 'pages/login/login' });
+    await ready(page, 'pages/login/login');
+    const login = topPage(page);
+    await login.getByTestId('tel').fill(` ${TEL} `);
+    await expect(login.getByTestId('tel')).toHaveValue(TEL);
+    await tickAgreement(page);
+    await login.getByTestId('send').click();
+    await ready(page, 'pages/login/code');
+
+    await topPage(page).getByTestId('code').fill('246 810');
+    await ready(page, 'pages/index/home');
+    const [sent] = await sample.requests('POST', '/v2/user/phone-login');
+    expect(sent.body).toMatchObject({ tel: TEL, verifyCode: '246810' });
+  });
+
   test('should keep the digits in the boxes and stay when the code is refused', async ({ page, launch, sample }) => {
     await launch({
       storage: signedOut,
@@ -65,7 +86,7 @@ test.describe('login by SMS code', () => {
     await ready(page, 'pages/login/login');
     const login = topPage(page);
     await login.getByTestId('tel').fill(TEL);
-    await login.getByTestId('agreement').click();
+    await tickAgreement(page);
     await login.getByTestId('send').click();
     await ready(page, 'pages/login/code');
 
@@ -85,7 +106,7 @@ test.describe('login by SMS code', () => {
     await ready(page, 'pages/login/login');
     const login = topPage(page);
     await login.getByTestId('tel').fill(TEL);
-    await login.getByTestId('agreement').click();
+    await tickAgreement(page);
     await login.getByTestId('send').click();
     await ready(page, 'pages/login/code');
     await expect(page.getByText('发送太频繁')).toBeVisible();
@@ -103,7 +124,7 @@ test.describe('login with WeChat and phone binding', () => {
     await launch({ storage: signedOut, device: { wechatLogin: { account } }, route: 'pages/login/login' });
     await ready(page, 'pages/login/login');
     const login = topPage(page);
-    await login.getByTestId('agreement').click();
+    await tickAgreement(page);
     await login.getByTestId('wx-login').click();
 
     await ready(page, 'pages/login/bindPhone');
@@ -137,7 +158,7 @@ test.describe('login with WeChat and phone binding', () => {
   test('should sign straight in with a bound WeChat account and log no number', async ({ page, launch, sample }) => {
     await launch({ storage: signedOut, route: 'pages/login/login' });
     await ready(page, 'pages/login/login');
-    await topPage(page).getByTestId('agreement').click();
+    await tickAgreement(page);
     await topPage(page).getByTestId('wx-login').click();
     await ready(page, 'pages/index/home');
     await expect.poll(async () => (await sample.requests('POST', '/v2/action-log')).map((r) => r.body)).toEqual([
@@ -148,7 +169,7 @@ test.describe('login with WeChat and phone binding', () => {
   test('should stay on the login page when the WeChat sign-in is cancelled', async ({ page, launch, sample }) => {
     await launch({ storage: signedOut, device: { wechatLogin: { login: 'cancel' } }, route: 'pages/login/login' });
     await ready(page, 'pages/login/login');
-    await topPage(page).getByTestId('agreement').click();
+    await tickAgreement(page);
     await topPage(page).getByTestId('wx-login').click();
     await page.waitForTimeout(300);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');

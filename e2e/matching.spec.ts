@@ -1,5 +1,6 @@
 import { test, expect, topPage, device } from './support/app';
 import type { Page } from '@playwright/test';
+import { recordTops } from './support/tops';
 
 const HOME = 'pages/index/home';
 const FORM = 'pages/financing/getMoney';
@@ -97,6 +98,7 @@ test.describe('company matching', () => {
 
   test('should go back from the scheme to the form with its arrow, never to the waiting page', async ({ page, launch }) => {
     await openForm(page, launch);
+    const tops = await recordTops(page);
     await match(page, '星河', '成都星河光电科技有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING, SCHEME]);
@@ -104,6 +106,8 @@ test.describe('company matching', () => {
     await topPage(page).getByTestId('scheme-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     expect(await routes(page)).toEqual([HOME, FORM]);
+    // The waiting page came on top once, on the way in, and never on the way back.
+    expect(await tops()).toEqual([FORM, WAITING, SCHEME, FORM]);
     // The form keeps what was filled in and shows the new match in its history.
     await expect(topPage(page).getByTestId('company-input')).toHaveValue('成都星河光电科技有限公司');
     await expect(topPage(page).locator('.project-row').first()).toContainText('成都星河光电科技有限公司');
@@ -111,6 +115,7 @@ test.describe('company matching', () => {
 
   test('should go back from the scheme to the form with the browser back as well', async ({ page, launch }) => {
     await openForm(page, launch);
+    const tops = await recordTops(page);
     await match(page, '星河', '成都星河光电科技有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
 
@@ -118,6 +123,7 @@ test.describe('company matching', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     await page.waitForTimeout(300);
     expect(await routes(page)).toEqual([HOME, FORM]);
+    expect(await tops()).toEqual([FORM, WAITING, SCHEME, FORM]);
     await expect(page).toHaveURL(/#\/pages\/financing\/getMoney$/);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, storageKey, type LaunchOptions } from './support/app';
+import { test, expect, topPage, storageKey, device, type LaunchOptions } from './support/app';
 
 const TOKEN = 'sample-token-10086';
 // A user who is signed in; the home tab's once-a-week pop-up was offered today already.
@@ -46,6 +46,18 @@ test.describe('the "我的" tab', () => {
     await expect(page.getByTestId('splash')).toBeHidden();
     await page.locator('[data-tab="pages/mine/mine"]').click();
     await expect(topPage(page).getByTestId('loan-counter')).toHaveText([/\*\s*还款中/, /\*\s*已还清/, /\*\s*已逾期/]);
+  });
+
+  test('should ask the server nothing while signed out and show the masked stored number', async ({ page, launch, sample }) => {
+    await launch({ storage: { noFirstLogin: true, phone: '13800138000' }, route: 'pages/login/login' });
+    await expect(page.getByTestId('splash')).toBeHidden();
+    await device(page, 'navigation', 'switchTab', '/pages/mine/mine');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await expect(topPage(page).getByTestId('mine-name')).toHaveText('Hi, 138****000');
+    await page.waitForTimeout(300);
+    const asked = (await sample.log()).map((r) => r.path);
+    for (const path of ['/v2/user/appUserInfo', '/v2/loanAdministration/UserPopUpInformation', '/v2/AppBanner/1']) expect(asked).not.toContain(path);
+    await expect(topPage(page).getByTestId('mine-banner')).toHaveCount(0);
   });
 
   test('should send the answer of the repayment pop-up and hide it on "我知道了"', async ({ page, launch, sample }) => {

@@ -37,6 +37,25 @@ function call(method: string, path: string, body?: unknown): Promise<{ code: num
   });
 }
 
+function raw(method: string, path: string, body = '', type = 'text/plain'): Promise<{ status: number; type: string; text: string }> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'content-type': type, 'content-length': String(Buffer.byteLength(body)), cookie };
+    const req = request(base + path, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function multipart(field: string): { body: string; type: string } {
+  const boundary = '----sample-boundary';
+  const body = [`--${boundary}`, `Content-Disposition: form-data; name="${field}"; filename="a.png"`, 'Content-Type: image/png', '', 'png-bytes', `--${boundary}--`, ''].join('\r\n');
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
 describe('paging helper', () => {
   const rows = Array.from({ length: 23 }, (_, i) => i + 1);
 
@@ -132,6 +151,30 @@ describe('sample endpoints of the general modules', () => {
     const lists = await Promise.all([1, 2, 3].map(async (p) => (await call('POST', `/v2/AppBanner/${p}`, {})).data));
     expect(lists.map((l) => l.length)).toEqual([1, 2, 2]);
     expect(lists.flat().every((b: any) => b.url && b.path && [1, 2, 3].includes(b.action))).toBe(true);
+  });
+
+  it('should answer the company head with its register data and tag records, and a missing module with null', async () => {
+    const { data } = await call('POST', '/v2/corp-info/detail', { entId: 'E0001', entName: '重庆云帆智能科技有限公司' });
+    expect(Object.keys(data.basicInfo).sort()).toEqual(['address', 'entLogo', 'entName', 'entStatus', 'logalPerson', 'regCap', 'regTime', 'updated', 'website']);
+    expect(data.companyTag).toEqual([{ tagName: '高新技术企业' }, { tagName: '科技型中小企业' }, { tagName: '一般纳税人' }]);
+    expect((await call('POST', '/v2/corp-info/detail', { entId: 'E0001', entName: 'x', itemCode: 'ipoInfo' })).data).toEqual({ ipoInfo: null });
+  });
+
+  it('should answer an upload in the field "file" with a picture it serves, and refuse another field', async () => {
+    const good = multipart('file');
+    const reply = JSON.parse((await raw('POST', '/v2/file-center/upload-file', good.body, good.type)).text);
+    expect(reply.code).toBe(0);
+    const picture = await raw('GET', reply.data.url);
+    expect(picture).toMatchObject({ status: 200, type: expect.stringContaining('image/svg+xml') });
+    const bad = multipart('image');
+    expect(JSON.parse((await raw('POST', '/v2/file-center/upload-file', bad.body, bad.type)).text).code).not.toBe(0);
+  });
+
+  it('should name three referral posters that it serves as pictures', async () => {
+    const { data } = await call('GET', '/v2/activity-info/info?shareCode=QRV8K2');
+    const posters: string[] = data.activityInfo.appPoster.split(',');
+    expect(posters).toHaveLength(3);
+    for (const url of posters) expect(await raw('GET', url)).toMatchObject({ status: 200, type: expect.stringContaining('image/svg+xml') });
   });
 
   it('should credit the balance once a WeChat order has its payment parameters', async () => {

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loadFixtures } from './fixtures.ts';
 import { sampleRoutes } from './routes/index.ts';
+import { samplePictures } from './pictures.ts';
 import type { Reply, RequestContext, SampleRoute } from './types.ts';
 
 export interface Override {
@@ -121,6 +122,7 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string):
 }
 
 function sendFile(res: ServerResponse, name: string): void {
+  if (Object.prototype.hasOwnProperty.call(samplePictures, name)) return send(res, 200, samplePictures[name], 'image/svg+xml; charset=utf-8');
   if (name !== 'qiravo.apk') return send(res, 404, 'not found', 'text/plain');
   // A small stand-in package, sent in pieces so that progress can be seen.
   const size = 64 * 1024;

@@ -24,7 +24,8 @@ export const companyRoutes: SampleRoute[] = [
     handler: ({ body, db }) => {
       const company = companyOf(db, body?.entId);
       if (!company) return fail(1, '未查询到该企业');
-      if (body?.itemCode) return ok({ [body.itemCode]: company.modules?.[body.itemCode] ?? {} });
+      // A module the company has no data for comes back as null under its code.
+      if (body?.itemCode) return ok({ [body.itemCode]: company.modules?.[body.itemCode] ?? null });
       return ok({ basicInfo: company.basicInfo, companyTag: company.companyTag });
     },
   },

@@ -1,4 +1,4 @@
-// Account: login, the user record, profile changes, feedback, the action log and SMS codes.
+// Account: login, the user record, profile changes, uploads, feedback, the action log and SMS codes.
 import { fail, ok, type RequestContext, type SampleRoute } from '../types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -71,6 +71,19 @@ export const userRoutes: SampleRoute[] = [
     handler: ({ body, db }) => {
       db.user.comments = [...(db.user.comments ?? []), body];
       return ok(null, '提交成功');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/file-center/upload-file',
+    // The multipart body arrives as text; the file must come in the field "file". The sample keeps no
+    // bytes: it answers with one of its own pictures in turn.
+    handler: ({ body, db }) => {
+      if (typeof body !== 'string' || !/name="file"/.test(body)) return fail(1, '请选择要上传的文件');
+      const pictures: string[] = db.user.uploadPictures;
+      const url = pictures[db.user.uploads.length % pictures.length];
+      db.user.uploads.push(url);
+      return ok({ url }, '上传成功');
     },
   },
   {

@@ -2,6 +2,7 @@
 import { settings } from '@/config';
 import { getStorage } from '@/platform/storage';
 import { httpRequest, uploadLocalFile, type HttpMethod, type UploadResult } from '@/platform/http';
+import { registerDeviceControls } from '@/platform/devControls';
 
 export interface ApiReply<T = any> {
   code: number;
@@ -74,6 +75,11 @@ export const apiClient = {
     return madeUp(TIP_BAD_REPLY);
   },
 };
+
+// Lets browser tests send a request exactly as a page would and read the reply it resolves with.
+registerDeviceControls('api', {
+  request: (path: string, data?: unknown, options?: RequestOptions) => apiClient.request(path, data, options),
+});
 
 /** Upload one local file to the server's file centre; resolves with the upload's completion result. */
 export function uploadFile(filePath: string): Promise<UploadResult> {

@@ -17,6 +17,7 @@ describe('call functions of the index module', () => {
     ['getRecommendProducts', () => api.getRecommendProducts(5), 'GET', '/v2/RecommendProducts?type=5', {}],
     ['searchNames', () => api.searchNames('云帆'), 'GET', '/v2/corp-info/search-names', { keyword: '云帆', type: 1 }],
     ['searchNames (boss)', () => api.searchNames('张伟', 5), 'GET', '/v2/corp-info/search-names', { keyword: '张伟', type: 5 }],
+    ['searchNames (type as text)', () => api.searchNames('张伟', '2'), 'GET', '/v2/corp-info/search-names', { keyword: '张伟', type: '2' }],
     ['getLoanProduct', () => api.getLoanProduct(3), 'GET', '/v2/loan/product/3', null],
     ['shareProduct', () => api.shareProduct(3), 'GET', '/v2/share-record/shareProduct?productId=3', {}],
     ['getApplyFor', () => api.getApplyFor(3), 'GET', '/v2/ApplyFor/3', {}],
@@ -40,7 +41,9 @@ describe('call functions of the index module', () => {
       { entId: 'E1', entName: '某公司', icon: 'logo.png', classification: '', orderBy: '', pageNumber: 1, pageSize: 10 },
     ],
     ['getContacts', () => api.getContacts({ entId: 'E1', bossFlag: 1 }), 'POST', '/v2/corp-info/contacts', { entId: 'E1', types: ['手机'], bossFlag: 1 }],
+    ['getContacts (contact sheet)', () => api.getContacts({ entId: 'E1', entName: '某公司' }), 'POST', '/v2/corp-info/contacts', { entId: 'E1', entName: '某公司' }],
     ['getRealContact', () => api.getRealContact({ lid: 'L1', entId: 'E1', entName: '某公司', bossFlag: 1 }), 'POST', '/v2/corp-info/real-contact', { lid: 'L1', entId: 'E1', entName: '某公司', bossFlag: 1 }],
+    ['getRealContact (contact sheet)', () => api.getRealContact({ entId: 'E1', lid: 'L1', entName: '某公司' }), 'POST', '/v2/corp-info/real-contact', { entId: 'E1', lid: 'L1', entName: '某公司' }],
     [
       'postCollectionScheme',
       () => api.postCollectionScheme({ highestLoanable: 300, icon: '', loanableProduct: 5, referenceAnnualInterest: 3.2, searchTerm: '某公司', entId: 'E1' }),

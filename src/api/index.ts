@@ -11,11 +11,12 @@ export function getSearchCondition(body: { conditionType: string; parentCode?: s
   return send('POST', '/v2/search-condition', body);
 }
 
-/** Without `itemCode` the basic data and tags; with it that module's record under `data[itemCode]`. */
+/**
+ * Without `itemCode` the company head (`basicInfo`) and its tags (`companyTag`); with it that module's
+ * record under `data[itemCode]`. The record goes to the server as the caller built it.
+ */
 export function getCorpInfoDetail(body: { entId: string; entName: string; itemCode?: string }): Promise<ApiReply<any>> {
-  const payload: Record<string, string> = { entId: body.entId, entName: body.entName };
-  if (body.itemCode !== undefined) payload.itemCode = body.itemCode;
-  return send('POST', '/v2/corp-info/detail', payload);
+  return send('POST', '/v2/corp-info/detail', body);
 }
 
 /** Type 2 home, 5 and 6 financing tab, 3 and 4 product search. */
@@ -23,8 +24,8 @@ export function getRecommendProducts(type: number | string): Promise<ApiReply<Pr
   return send('GET', `/v2/RecommendProducts?type=${seg(type)}`, {});
 }
 
-/** Company-name suggestions; `type` 1 company name, 2 and 5 boss name. */
-export function searchNames(keyword: string, type: number = 1): Promise<ApiReply<SearchNameItem[]>> {
+/** Company-name suggestions; `type` 1 company name, 2 and 5 boss name (callers pass it as number or text). */
+export function searchNames(keyword: string, type: number | string = 1): Promise<ApiReply<SearchNameItem[]>> {
   return send('GET', '/v2/corp-info/search-names', { keyword, type });
 }
 
@@ -90,12 +91,27 @@ export function getLoanPage(query: LoanPageQuery): Promise<ApiReply<Paged<Produc
   return send('POST', '/v2/loan/page', { ...query, pageSize: query.pageSize ?? 10 });
 }
 
-export function getContacts(body: { entId: string; bossFlag: number | string; types?: string[] }): Promise<ApiReply<ContactItem[]>> {
-  return send('POST', '/v2/corp-info/contacts', { entId: body.entId, types: body.types ?? ['手机'], bossFlag: body.bossFlag });
+/** The boss contact asks for the mobile numbers of one kind of person. */
+export interface BossContactsQuery {
+  entId: string;
+  bossFlag: number | string;
+  types?: string[];
 }
 
-/** `data.lianxi`: the full number of one contact. */
-export function getRealContact(body: { lid: string | number; entId: string; entName: string; bossFlag: number | string }): Promise<ApiReply<{ lianxi: string }>> {
+/** The contact sheet asks for every contact of the company. */
+export interface CompanyContactsQuery {
+  entId: string;
+  entName: string;
+}
+
+/** `data`: the `contactItem` list, or null when the company has none; `code` 100: the balance is short. */
+export function getContacts(body: BossContactsQuery | CompanyContactsQuery): Promise<ApiReply<ContactItem[] | null>> {
+  const payload = 'bossFlag' in body ? { entId: body.entId, types: body.types ?? ['手机'], bossFlag: body.bossFlag } : body;
+  return send('POST', '/v2/corp-info/contacts', payload);
+}
+
+/** `data.lianxi`: the full value of one contact (empty when none is known); `code` 100: the balance is short. */
+export function getRealContact(body: { lid: string | number; entId: string; entName: string; bossFlag?: number | string }): Promise<ApiReply<{ lianxi: string }>> {
   return send('POST', '/v2/corp-info/real-contact', body);
 }
 

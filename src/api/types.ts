@@ -109,7 +109,10 @@ export interface SysConfigInfo {
 
 export interface SearchNameItem {
   entId: string;
+  /** the same id again: lists key their rows by it */
+  entid?: string;
   entName: string;
+  /** the legal representative */
   faren?: string;
   [field: string]: unknown;
 }

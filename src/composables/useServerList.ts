@@ -8,6 +8,10 @@ import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from '
 import type { ApiReply } from '@/api/client';
 import { onUnload, usePageContext } from '@/platform/navigation';
 
+/**
+ * `idle`: more pages may be asked; `loading`: a request runs; `done`: the end rule was met;
+ * `error`: the last request failed (the rows stay as they were, the next attempt asks that page again).
+ */
 export type ListState = 'idle' | 'loading' | 'done' | 'error';
 
 export interface EndRuleInput<D, T> {
@@ -17,13 +21,34 @@ export interface EndRuleInput<D, T> {
   pageRows: T[];
 }
 
+export type EndRule<D, T> = (input: EndRuleInput<D, T>) => boolean;
+
+interface PageCounts {
+  pages?: number | string | null;
+  totalPage?: number | string | null;
+}
+
+/** The end rules the server's lists call for. */
+export const endRules = {
+  /**
+   * The page count (`pages` or `totalPage`) has been reached. A page number past the count ends the list
+   * as well, so an empty list (count 0) or a reply without a count asks nothing more.
+   */
+  pageCount: <D extends PageCounts, T>({ pageNumber, data }: EndRuleInput<D, T>): boolean =>
+    pageNumber >= Number(data.pages ?? data.totalPage ?? 0),
+  /** Lists without a page count end at the first page that comes back empty. */
+  emptyPage: <D, T>({ pageRows }: EndRuleInput<D, T>): boolean => pageRows.length === 0,
+  /** Lists without an end test: every arrival at the end asks the next page. */
+  never: (): boolean => false,
+};
+
 export interface ServerListOptions<D, T> {
   /** Ask the server for one page. */
   fetch: (pageNumber: number) => Promise<ApiReply<D>>;
   /** The rows of a reply; `records`, else `list`, else none. */
   rowsOf?: (data: D) => T[];
-  /** The end rule: true when no further page is to be asked. */
-  isComplete: (input: EndRuleInput<D, T>) => boolean;
+  /** The end rule: true when no further page is to be asked (see `endRules`). */
+  isComplete: EndRule<D, T>;
   /** Called with the data of every page that came back with code 0 (totals and the like). */
   onPage?: (data: D, pageNumber: number) => void;
 }
@@ -58,37 +83,42 @@ export function useServerList<T, D = any>(options: ServerListOptions<D, T>): Ser
   const complete = ref(false);
   const firstDone = ref(false);
 
+  // Pages of the current request taken so far; 0 until its first page has come back. A next page after
+  // a failed first page asks page 1 again rather than page 2 of a list whose start was never shown.
+  let taken = 0;
   let generation = 0;
   let gone = false;
 
-  async function ask(page: number, replace: boolean): Promise<void> {
+  async function ask(page: number): Promise<void> {
     const mine = ++generation;
+    const replace = page === 1;
+    pageNumber.value = page;
     state.value = 'loading';
     const reply = await options.fetch(page);
     if (gone || mine !== generation) return;
     firstDone.value = true;
     if (reply.code !== 0 || reply.data === undefined || reply.data === null) {
-      // A failed page adds nothing; the next attempt asks the same page again.
-      if (!replace) pageNumber.value = page - 1;
+      // A failed page adds nothing; the rows already shown stay.
+      if (replace) complete.value = false;
       state.value = 'error';
       return;
     }
     const pageRows = rowsOf(reply.data);
     rows.value = replace ? pageRows : [...rows.value, ...pageRows];
+    taken = page;
     complete.value = options.isComplete({ pageNumber: page, data: reply.data, pageRows });
     options.onPage?.(reply.data, page);
     state.value = complete.value ? 'done' : 'idle';
   }
 
   function reload(): Promise<void> {
-    pageNumber.value = 1;
-    return ask(1, true);
+    taken = 0;
+    return ask(1);
   }
 
   function next(): Promise<void> {
-    if (state.value === 'loading' || complete.value) return Promise.resolve();
-    pageNumber.value += 1;
-    return ask(pageNumber.value, false);
+    if (gone || state.value === 'loading' || complete.value) return Promise.resolve();
+    return ask(taken + 1);
   }
 
   const stop = (): void => {

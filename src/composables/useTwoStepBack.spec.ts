@@ -66,6 +66,15 @@ describe('the back of a result page', () => {
     expect(waitingShown).not.toHaveBeenCalled();
   });
 
+  it('should close the two pages once for a double tap on the arrow', async () => {
+    await openResultOverWaiting();
+    const arrow = wrapper.get('.back').element as HTMLElement;
+    arrow.click();
+    arrow.click();
+    await flushPromises();
+    expect(stack()).toEqual(['pages/index/home', 'pages/financing/limit']);
+  });
+
   it('should go back one page when it was not opened by the waiting page', async () => {
     await navigateTo('/pages/financing/limit');
     await navigateTo('/pages/financing/limitInfo');

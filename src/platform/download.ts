@@ -2,6 +2,7 @@
 // downloader does: 1 pending, 2 connected, 3 receiving (repeatedly), 4 finished.
 import { appConfig } from '@/router/appConfig';
 import { saveLocalFile } from './files';
+import { registerDeviceControls } from './devControls';
 
 export type DownloadState = 0 | 1 | 2 | 3 | 4;
 
@@ -89,8 +90,13 @@ class FetchDownload implements DownloadTask {
   }
 }
 
+const created: Array<{ url: string; filename: string }> = [];
+
 export const fetchDownloads: DownloadAdapter = {
-  createDownload: (url, filename, onComplete) => new FetchDownload(url, filename, onComplete),
+  createDownload(url, filename, onComplete) {
+    created.push({ url, filename });
+    return new FetchDownload(url, filename, onComplete);
+  },
 };
 
 let adapter: DownloadAdapter = fetchDownloads;
@@ -107,3 +113,8 @@ export function useDownloadAdapter(next: DownloadAdapter): void {
 export function resetDownloadAdapter(): void {
   adapter = fetchDownloads;
 }
+
+registerDeviceControls('download', {
+  /** Every download the app created, in order: its address and the file it saves to. */
+  created: () => created.map((d) => ({ ...d })),
+});

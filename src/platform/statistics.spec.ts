@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecordedEvents, statistics, trackEvent } from './statistics';
 
 type Controls = { events: () => { name: string; data: Record<string, unknown> }[]; clear: () => void };
@@ -29,5 +29,21 @@ describe('usage statistics', () => {
     trackEvent('APPLY_PRODUCT', {});
     controls().clear();
     expect(controls().events()).toEqual([]);
+  });
+});
+
+describe('usage statistics outside the native app', () => {
+  afterEach(() => {
+    delete window.qiravoDeviceSetup;
+    vi.resetModules();
+  });
+
+  it('should raise no event when started as a plain web page', async () => {
+    window.qiravoDeviceSetup = { statistics: { native: false } };
+    vi.resetModules();
+    const web = await import('./statistics');
+    web.trackEvent('FAVOR_PRODUCT', { uid: 7, extension: '' });
+    expect(web.statistics.isNativeApp).toBe(false);
+    expect(web.recordedEvents()).toEqual([]);
   });
 });

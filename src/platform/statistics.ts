@@ -1,6 +1,6 @@
 // Usage statistics events. On the phone they go to the platform's statistics module; this build has
 // none, so it keeps each event in memory where dev tools and tests can read them.
-import { registerDeviceControls } from './devControls';
+import { deviceSetup, registerDeviceControls } from './devControls';
 
 export interface StatisticsEvent {
   name: string;
@@ -17,7 +17,8 @@ export interface StatisticsAdapter {
 const recorded: StatisticsEvent[] = [];
 
 export const statistics: StatisticsAdapter = {
-  isNativeApp: true,
+  // This build stands in for the native app; a test may start it as a plain web page instead.
+  isNativeApp: deviceSetup<{ native?: boolean }>('statistics')?.native ?? true,
   track(name, data) {
     recorded.push({ name, data: { ...data }, at: Date.now() });
   },

@@ -16,8 +16,11 @@ describe('long texts', () => {
   it('should give the anti-fraud notice a heading, a sub-heading, four numbered patterns and a closing paragraph', () => {
     const html = noCheatText(given);
     expect(html.match(/<p class="h1">/g)).toHaveLength(2);
+    expect(paragraphs(html)).toBe(5);
     expect(html.match(/<p class="text">\d\. /g)).toHaveLength(4);
-    expect(html).toContain(given.companyName);
+    const closing = html.slice(html.lastIndexOf('<p class="text">'));
+    expect(closing).toContain(given.companyName);
+    expect(closing).toContain('400-111-2222、023-3333-4444');
   });
 
   it('should write the authorisation letter as an opening, eleven numbered sections and a closing line in brackets', () => {

@@ -12,18 +12,17 @@ export function textSettings(): TextSettings {
 }
 
 /** The anti-fraud notice, HTML shown by the statement page. */
-export function noCheatText({ companyName }: TextSettings): string {
+export function noCheatText({ companyName, hotlines }: TextSettings): string {
   return [
     '<div class="head">',
     '<p class="h1">防诈骗提醒</p>',
     '<p class="h1">警惕借贷诈骗，守护您的资金安全</p>',
     '</div>',
-    `<p class="text">Qiravo由${companyName}运营，只为企业提供融资信息与撮合服务。近期不法分子冒用金融机构或平台名义实施诈骗，常见手法如下：</p>`,
     '<p class="text">1. 以“无抵押、秒到账、包过审”为诱饵，要求先缴纳手续费、保证金、解冻费或会员费后才能放款。</p>',
     '<p class="text">2. 冒充平台或银行客服，以“账户异常”“额度被冻结”“流水不足”为由，要求向个人账户或“安全账户”转账。</p>',
     '<p class="text">3. 索要银行卡密码、短信验证码，或诱导下载陌生软件、开启屏幕共享，从而盗取账户资金。</p>',
     '<p class="text">4. 发送伪造的合同、放款截图或“征信修复”服务，以刷流水、洗白征信为名骗取钱财。</p>',
-    '<p class="text">请牢记：正规贷款在放款前不收取任何费用，任何人向您索要验证码或要求向个人账户转账，都是诈骗。如遇可疑情况，请立即停止操作，并拨打110报警或联系平台客服核实。</p>',
+    `<p class="text">Qiravo由${companyName}运营，正规贷款在放款前不收取任何费用，任何人向您索要验证码或要求向个人账户转账，都是诈骗。如遇可疑情况，请立即停止操作，并拨打110报警或拨打平台服务热线${hotlines.join('、')}核实。</p>`,
   ].join('');
 }
 

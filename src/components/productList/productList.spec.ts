@@ -174,8 +174,10 @@ describe('paging at the end of the list', () => {
     await scrollTo(480);
     await scrollTo(500);
     expect(wrapper.emitted('updata')).toHaveLength(1);
-    // the spinner waits at the foot of the list
-    expect(wrapper.find('[data-test="loading"]').exists()).toBe(true);
+    // the spinner waits at the foot of the list, as a strip on the list's grey
+    const marker = wrapper.get('[data-test="loading"]');
+    expect(marker.classes()).toContain('loading--row');
+    expect((marker.element as HTMLElement).style.background).toMatch(/#f8f8f8|rgb\(248, 248, 248\)/);
     expect(wrapper.text()).not.toContain('已经到底了');
   });
 

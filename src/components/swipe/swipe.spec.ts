@@ -30,6 +30,11 @@ describe('the carousel', () => {
     expect(pictures[0].classes()).toContain('swipe__picture--shadow');
   });
 
+  it.each([{ imgShadow: true }, { shadow: true }])('should draw the drop shadow for %o', (flag) => {
+    wrapper = mount(swipe, { props: { list: banners, ...flag } });
+    expect(wrapper.findAll('img.swipe__picture').every((p) => p.classes('swipe__picture--shadow'))).toBe(true);
+  });
+
   it('should be 200 layout units high without a shadow by default', () => {
     wrapper = mount(swipe, { props: { list: banners } });
     expect(parseFloat(style(wrapper.get('[data-test="swipe"]').element).height)).toBeCloseTo(layoutUnits(200), 4);

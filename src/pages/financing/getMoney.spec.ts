@@ -176,6 +176,12 @@ describe('the preview of past matchings', () => {
     expect(wrapper.get('[data-test="project-list"]').text()).toBe('2');
   });
 
+  it('should open the whole history with "更多>"', async () => {
+    open();
+    await wrapper.get('[data-test="history-more"]').trigger('click');
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/financing/history');
+  });
+
   it('should show the empty state and 0 people while nothing has come', async () => {
     api.getPersonNumber.mockResolvedValue({ code: 500, tip: 'x' });
     api.selectHistoryPage.mockResolvedValue({ code: 0, data: { records: [] }, tip: '' });

@@ -74,6 +74,12 @@ describe('the waiting page countdown', () => {
     expect(text()).toBe(expected);
   });
 
+  it('should show the company named by the query', async () => {
+    const { wrapper } = open('0');
+    await flushPromises();
+    expect(wrapper.text()).toContain('重庆云帆智能科技有限公司');
+  });
+
   it('should never show the waiting time with the counter at 0', async () => {
     const { text } = open('0');
     const seen = new Set<string>();

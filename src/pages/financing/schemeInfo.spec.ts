@@ -168,18 +168,24 @@ describe('saving the scheme', () => {
     expect(ui.showToast).not.toHaveBeenCalled();
   });
 
-  it('should send nothing more while a save is on its way', async () => {
+  it.each([
+    ['a save', false, () => index.postCollectionScheme, { code: 0, data: 903, tip: '' }, true],
+    ['a removal', true, () => user.cancelCollection, { code: 0, data: null, tip: '' }, false],
+  ])('should send nothing more while %s is on its way', async (_case, isToCollect, call, reply, savedAfter) => {
     const pending = deferred<any>();
-    index.postCollectionScheme.mockReturnValue(pending.promise);
-    open(scheme);
-    await wrapper.get('[data-test="scheme-collect"]').trigger('click');
-    await wrapper.get('[data-test="scheme-collect"]').trigger('click');
-    await wrapper.get('[data-test="scheme-collect"]').trigger('click');
-    expect(index.postCollectionScheme).toHaveBeenCalledTimes(1);
-    expect(user.cancelCollection).not.toHaveBeenCalled();
-    pending.resolve({ code: 0, data: 903, tip: '' });
+    call().mockReturnValueOnce(pending.promise);
+    open({ ...scheme, isToCollect, collectId: 401 });
+    const collect = wrapper.get('[data-test="scheme-collect"]');
+    await collect.trigger('click');
+    await collect.trigger('click');
+    await collect.trigger('click');
+    expect(index.postCollectionScheme.mock.calls.length + user.cancelCollection.mock.calls.length).toBe(1);
+    pending.resolve(reply);
     await flushPromises();
+    expect(saved()).toBe(savedAfter);
+    // Once answered, the next tap goes the other way.
     await tapCollect();
-    expect(user.cancelCollection).toHaveBeenCalledWith(903);
+    expect(saved()).toBe(!savedAfter);
+    expect(index.postCollectionScheme.mock.calls.length + user.cancelCollection.mock.calls.length).toBe(2);
   });
 });

@@ -97,6 +97,7 @@ describe('the login page', () => {
     await flushPromises();
     expect(find('wx-login').exists()).toBe(wx);
     expect(find('apple-login').exists()).toBe(apple);
+    expect(find('others-title').text()).toBe('第三方账号登录');
     // Drawing the icons must not send an Android user to the app market.
     expect(market.opened).toEqual([]);
   });
