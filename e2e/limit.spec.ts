@@ -1,21 +1,13 @@
-import { test, expect, topPage, device } from './support/app';
+import { test, expect, topPage } from './support/app';
 import type { Page } from '@playwright/test';
 import { recordTops } from './support/tops';
+import { HOME, openOverHome, stackRoutes as routes } from './support/stack';
 
-const HOME = 'pages/index/home';
 const FORM = 'pages/financing/limit';
 const WAITING = 'pages/financing/loading';
 const RESULT = 'pages/financing/limitInfo';
 
-const routes = async (page: Page) => ((await device(page, 'navigation', 'stack')) as string[]).map((url) => url.slice(1).split('?')[0]);
-
-async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<void> {
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
-  await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
-  await device(page, 'navigation', 'open', `/${FORM}`);
-  await expect(topPage(page)).toHaveAttribute('data-route', FORM);
-}
+const openForm = (page: Page, launch: (o: any) => Promise<void>) => openOverHome(page, launch, `/${FORM}`);
 
 async function estimate(page: Page, keyword: string, name: string): Promise<void> {
   await topPage(page).getByTestId('company-input').fill(keyword);
@@ -53,7 +45,7 @@ test.describe('the credit-limit estimate', () => {
     await openForm(page, launch);
     await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
     await expect(topPage(page).getByTestId('limit-range')).toHaveText(/^\s*0\s*~\s*100\s*$/);
-    await topPage(page).getByTestId('limit-back').click();
+    await topPage(page).getByTestId('navigation-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     await estimate(page, '云帆物流', '重庆云帆物流有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
@@ -74,7 +66,7 @@ test.describe('the credit-limit estimate', () => {
     await estimate(page, '云帆智能', '重庆云帆智能科技有限公司');
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING, RESULT]);
-    await topPage(page).getByTestId('limit-back').click();
+    await topPage(page).getByTestId('navigation-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     expect(await routes(page)).toEqual([HOME, FORM]);
 

@@ -1,19 +1,13 @@
-import { test, expect, topPage, device } from './support/app';
+import { test, expect, topPage } from './support/app';
 import type { Page } from '@playwright/test';
 import { recordTops } from './support/tops';
+import { HOME, openOverHome, stackRoutes as routes } from './support/stack';
 
-const HOME = 'pages/index/home';
 const FORM = 'pages/financing/getMoney';
 const WAITING = 'pages/financing/loading';
 const SCHEME = 'pages/financing/schemeInfo';
 
-async function openForm(page: Page, launch: (o: any) => Promise<void>): Promise<void> {
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
-  await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
-  await device(page, 'navigation', 'open', `/${FORM}`);
-  await expect(topPage(page)).toHaveAttribute('data-route', FORM);
-}
+const openForm = (page: Page, launch: (o: any) => Promise<void>) => openOverHome(page, launch, `/${FORM}`);
 
 /** Choose a company from the suggestions, a role, and tap "立即匹配". */
 async function match(page: Page, keyword: string, name: string): Promise<void> {
@@ -26,8 +20,6 @@ async function match(page: Page, keyword: string, name: string): Promise<void> {
   await topPage(page).getByTestId('match').click();
 }
 
-const stack = (page: Page) => device(page, 'navigation', 'stack') as Promise<string[]>;
-const routes = async (page: Page) => (await stack(page)).map((url) => url.slice(1).split('?')[0]);
 
 test.describe('company matching', () => {
   test('should match a chosen company and open its scheme with the figures of the match', async ({ page, launch, sample }) => {
@@ -103,7 +95,7 @@ test.describe('company matching', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING, SCHEME]);
 
-    await topPage(page).getByTestId('scheme-back').click();
+    await topPage(page).getByTestId('navigation-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
     expect(await routes(page)).toEqual([HOME, FORM]);
     // The waiting page came on top once, on the way in, and never on the way back.

@@ -1,16 +1,12 @@
 import { test, expect, topPage, device } from './support/app';
 import type { Page } from '@playwright/test';
+import { HOME, openOverHome } from './support/stack';
 
-const HOME = 'pages/index/home';
 const SCHEME = 'pages/financing/schemeInfo';
 
 /** Signed in, on the waiting page of a company's matching, until its scheme opens. */
 async function openScheme(page: Page, launch: (o: any) => Promise<void>, entId: string, entName: string): Promise<void> {
-  const midnight = new Date();
-  midnight.setHours(0, 0, 0, 0);
-  await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
-  await device(page, 'navigation', 'open', `/pages/financing/loading?type=0&entId=${entId}&entName=${encodeURIComponent(entName)}`);
-  await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
+  await openOverHome(page, launch, `/pages/financing/loading?type=0&entId=${entId}&entName=${encodeURIComponent(entName)}`, SCHEME);
   await expect(topPage(page).getByTestId('product-card').first()).toBeVisible();
 }
 
@@ -117,10 +113,7 @@ test.describe('the scheme detail', () => {
   });
 
   test('should say the scheme is gone and go back when opened without one', async ({ page, launch }) => {
-    const midnight = new Date();
-    midnight.setHours(0, 0, 0, 0);
-    await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: midnight.getTime() }, route: HOME });
-    await device(page, 'navigation', 'open', `/${SCHEME}`);
+    await openOverHome(page, launch, `/${SCHEME}`);
     await expect(topPage(page).getByTestId('scheme-missing')).toContainText('方案信息已失效');
     await topPage(page).getByTestId('scheme-missing').getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);

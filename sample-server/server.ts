@@ -6,6 +6,7 @@ import { sampleRoutes } from './routes/index.ts';
 import { samplePictures } from './pictures.ts';
 import type { Reply, RequestContext, SampleRoute } from './types.ts';
 
+/** A reply a test sets for the next requests of one method and path. */
 export interface Override {
   method: string;
   path: string;

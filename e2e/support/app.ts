@@ -2,25 +2,11 @@
 // sample-server overrides set before the app loads, and readers for what the app did.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export interface Override {
-  method: string;
-  path: string;
-  reply?: unknown;
-  raw?: string;
-  status?: number;
-  delay?: number;
-  fail?: 'network';
-  times?: number;
-}
+import type { LoggedRequest as ServerLoggedRequest, Override } from '../../sample-server/server.ts';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, string>;
-  body: any;
-  headers: Record<string, string>;
-}
+export type { Override };
+/** A request as the sample server logged it; bodies are whatever the app sent. */
+export type LoggedRequest = Omit<ServerLoggedRequest, 'body'> & { body: any };
 
 export interface LaunchOptions {
   /** device keys, written to localStorage as JSON before the app starts */

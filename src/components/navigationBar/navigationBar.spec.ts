@@ -55,6 +55,14 @@ describe('the title bar', () => {
     expect(stack.navigateBack).toHaveBeenCalledWith(2);
   });
 
+  it("should leave by the page's own way when the page listens for back", async () => {
+    const onBack = vi.fn();
+    wrapper = mount(navigationBar, { props: { title: '方案详情', delta: 2 }, attrs: { onBack } });
+    await back().trigger('click');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stack.navigateBack).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ isWhite: true }, backIconWhite],
     [{ isWhiteBack: true }, backIconWhite],

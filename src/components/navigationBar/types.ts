@@ -16,6 +16,11 @@ export interface NavigationBarProps {
   showShare?: boolean;
   /** how many pages the back button goes back */
   delta?: number;
+  /**
+   * `@back`: the page leaves by its own rule instead of going back `delta` pages (a result page goes back
+   * past the waiting page that opened it). Declared as a prop so the bar knows whether it was given.
+   */
+  onBack?: () => void;
 }
 
 export interface NavigationBarEmits {

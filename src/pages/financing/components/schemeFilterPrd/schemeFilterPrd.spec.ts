@@ -37,8 +37,8 @@ async function open(): Promise<void> {
   await flushPromises();
 }
 
-const chips = (row: string) => wrapper.findAll(`[data-test="${row}"] .scheme-products__chip`);
-const chosen = (row: string) => chips(row).filter((c) => c.classes().includes('scheme-products__chip--on')).map((c) => c.text());
+const chips = (row: string) => wrapper.findAll(`[data-test="${row}"] .chip-row__chip`);
+const chosen = (row: string) => chips(row).filter((c) => c.classes().includes('chip-row__chip--on')).map((c) => c.text());
 const lastBody = () => api.getLoanPage.mock.calls.at(-1)![0];
 
 beforeEach(() => {

@@ -1,0 +1,4 @@
+export interface ChipOption {
+  value: string;
+  label: string;
+}
