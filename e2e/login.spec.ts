@@ -14,6 +14,15 @@ async function tickAgreement(page: Page): Promise<void> {
   await topPage(page).getByTestId('agreement').getByRole('checkbox').click();
 }
 
+/** From the login page: the number, the agreement, "获取验证码", and on to the code page. */
+async function sendCode(page: Page): Promise<void> {
+  const login = topPage(page);
+  await login.getByTestId('tel').fill(TEL);
+  await tickAgreement(page);
+  await login.getByTestId('send').click();
+  await ready(page, 'pages/login/code');
+}
+
 async function typeCode(page: Page, digits: string): Promise<void> {
   // The code field is invisible over the six boxes: type into it as the keyboard would.
   await topPage(page).getByTestId('code').pressSequentially(digits);
@@ -33,12 +42,7 @@ test.describe('login by SMS code', () => {
   test('should sign in from the login page and land on the home tab with the token stored and the number logged', async ({ page, launch, sample }) => {
     await launch({ storage: signedOut, route: 'pages/login/login' });
     await ready(page, 'pages/login/login');
-    const login = topPage(page);
-    await login.getByTestId('tel').fill(TEL);
-    await tickAgreement(page);
-    await login.getByTestId('send').click();
-
-    await ready(page, 'pages/login/code');
+    await sendCode(page);
     const code = topPage(page);
     await expect(code.getByTestId('sent-to')).toHaveText('短信验证码已发送至 +86 139****678');
     await expect(code.getByTestId('countdown')).toHaveText(/^\d+秒后重新获取\s*$/);
@@ -84,11 +88,7 @@ test.describe('login by SMS code', () => {
       route: 'pages/login/login',
     });
     await ready(page, 'pages/login/login');
-    const login = topPage(page);
-    await login.getByTestId('tel').fill(TEL);
-    await tickAgreement(page);
-    await login.getByTestId('send').click();
-    await ready(page, 'pages/login/code');
+    await sendCode(page);
 
     await typeCode(page, '111111');
     await expect.poll(async () => (await sample.requests('POST', '/v2/user/phone-login')).length).toBe(1);
@@ -104,11 +104,7 @@ test.describe('login by SMS code', () => {
       route: 'pages/login/login',
     });
     await ready(page, 'pages/login/login');
-    const login = topPage(page);
-    await login.getByTestId('tel').fill(TEL);
-    await tickAgreement(page);
-    await login.getByTestId('send').click();
-    await ready(page, 'pages/login/code');
+    await sendCode(page);
     await expect(page.getByText('发送太频繁')).toBeVisible();
     const countdown = topPage(page).getByTestId('countdown');
     await expect(countdown).toHaveText(/^\s*重新获取\s*$/);
