@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { postCollectionScheme } from '@/api/index';
 import { cancelCollection } from '@/api/user';
 import { showToast } from '@/platform/ui';
-import type { SchemeParam } from '@/pages/financing/handover';
+import type { SchemeParam } from '@/stores/handover';
 
 export function useSchemeCollect(param: SchemeParam) {
   const saved = ref(!!param.isToCollect);
