@@ -1,6 +1,7 @@
 // Helpers shared across the app; pages import them from '@/utils'. Functions only: components are
 // imported by their own path.
-export { encodeDeepLink, decodeDeepLink, safeRouteUrl, isHttpUrl, openClipboardDeepLink, openBannerLink } from './deepLink';
+export { encodeDeepLink, decodeDeepLink, safeRouteUrl, openClipboardDeepLink, openBannerLink } from './deepLink';
+export { isHttpUrl, openWebPage, webPageAddress } from './webPage';
 export { checkCallPermission } from './callPermission';
 export { isWechatInstalled, openCustomerServiceChat } from './wechat';
 export { checkLocationService, getRegion } from './location';
