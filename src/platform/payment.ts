@@ -8,11 +8,8 @@ export const IAP_CHANNEL_ID = 'appleiap';
 
 export type PaymentFailure = 'cancel' | 'fail' | 'unavailable';
 
-export interface PaymentFailed {
-  ok: false;
-  reason: PaymentFailure;
-  errMsg: string;
-}
+// A type, not an interface: the order chain takes any result with an `ok` and further fields.
+export type PaymentFailed = { ok: false; reason: PaymentFailure; errMsg: string };
 
 export type PaymentEnd<T extends object = Record<never, never>> = ({ ok: true } & T) | PaymentFailed;
 
