@@ -153,12 +153,15 @@ export function useRecharge() {
       notSupported();
       return;
     }
+    let found = false;
     for (const channel of channels) {
       if (channel.id !== IAP_CHANNEL_ID) continue;
+      found = true;
       iapChannel = channel;
       void requestOrder();
     }
-    if (!iapChannel) notSupported();
+    // What this listing says counts, not a channel an earlier visit found.
+    if (!found) notSupported();
   }
 
   function load(): void {
