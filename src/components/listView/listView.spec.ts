@@ -5,6 +5,7 @@ import type { ApiReply } from '@/api/client';
 import { endRules, useServerList } from '@/composables/useServerList';
 import { deferred, type Deferred } from '@/test/pageHarness';
 import listView from './listView.vue';
+import type { ListSource } from './types';
 import { usePropsList } from './usePropsList';
 
 interface Row {
@@ -24,6 +25,19 @@ afterEach(() => {
   wrapper = undefined;
 });
 
+/** Mount a list view on the list `makeList` creates inside the host; each row reads "index:id". */
+function mountList(makeList: () => ListSource<Row>, slots: Record<string, () => unknown> = {}): void {
+  wrapper = mount(
+    defineComponent({
+      setup() {
+        const list = makeList();
+        return () => h('div', [h(listView, { list }, { default: ({ item, index }: { item: Row; index: number }) => h('div', { 'data-test': 'row' }, `${index}:${item.id}`), ...slots })]);
+      },
+    }),
+    { attachTo: document.body },
+  );
+}
+
 /**
  * A page that shows one server list; every request waits for the test's answer. The test's document has no
  * layout, so the end of the list always counts as reached: each answered page lets the view ask the next.
@@ -39,18 +53,7 @@ function open(options: { fetch?: (pageNumber: number) => Promise<ApiReply<Page>>
       answers.push(answer);
       return answer.promise;
     });
-  wrapper = mount(
-    defineComponent({
-      setup() {
-        const list = useServerList<Row, Page>({ fetch, isComplete: endRules.pageCount });
-        return () =>
-          h('div', [
-            h(listView, { list }, { default: ({ item, index }: { item: Row; index: number }) => h('div', { 'data-test': 'row' }, `${index}:${item.id}`), ...options.slots }),
-          ]);
-      },
-    }),
-    { attachTo: document.body },
-  );
+  mountList(() => useServerList<Row, Page>({ fetch, isComplete: endRules.pageCount }), options.slots);
   const answer = async (reply: ApiReply<Page>, index = answers.length - 1): Promise<void> => {
     answers[index].resolve(reply);
     await flushPromises();
@@ -169,15 +172,7 @@ describe('a list view of rows a page hands in', () => {
     const wanted = vi.fn();
     const rows = ref<Row[]>([{ id: 1 }]);
     const isOver = ref(over);
-    wrapper = mount(
-      defineComponent({
-        setup() {
-          const list = usePropsList({ rows: () => rows.value, over: () => isOver.value, refreshing: () => false, next: wanted, refresh: () => {} });
-          return () => h(listView, { list }, { default: ({ item }: { item: Row }) => h('div', { 'data-test': 'row' }, String(item.id)) });
-        },
-      }),
-      { attachTo: document.body },
-    );
+    mountList(() => usePropsList({ rows: () => rows.value, over: () => isOver.value, refreshing: () => false, next: wanted, refresh: () => {} }));
     return { wanted, rows, isOver };
   }
 

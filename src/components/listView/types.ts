@@ -33,7 +33,7 @@ export interface ListViewProps<T> {
  * first page brought no rows; `end` replaces the "已经到底了" row under a complete list.
  */
 export interface ListViewSlots<T> {
-  default(scope: { item: T; index: number }): unknown;
+  default?(scope: { item: T; index: number }): unknown;
   empty?(): unknown;
   end?(): unknown;
 }
