@@ -4,4 +4,7 @@ import type { PageTable } from '@/router/pages';
 export const pages: PageTable = {
   'packageSorvik/pages/money/money': () => import('./pages/money/money.vue'),
   'packageSorvik/pages/pay/pay': () => import('./pages/pay/pay.vue'),
+  'packageSorvik/pages/payHistory/payHistory': () => import('./pages/payHistory/payHistory.vue'),
+  'packageSorvik/pages/consumeHistory/consumeHistory': () => import('./pages/consumeHistory/consumeHistory.vue'),
+  'packageSorvik/pages/tariff/tariff': () => import('./pages/tariff/tariff.vue'),
 };

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { routes } from './routes';
 import { routesOnPlaceholder } from './pages';
 
-const builtInSubPackages = ['packageSorvik/pages/money/money', 'packageSorvik/pages/pay/pay'];
+const builtInSubPackages = [
+  'packageSorvik/pages/money/money',
+  'packageSorvik/pages/pay/pay',
+  'packageSorvik/pages/payHistory/payHistory',
+  'packageSorvik/pages/consumeHistory/consumeHistory',
+  'packageSorvik/pages/tariff/tariff',
+];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
