@@ -123,6 +123,21 @@ describe('a list that pages through the server', () => {
     expect(ids()).toEqual([1, 2]);
   });
 
+  it('should end in error, ready to ask that page again, when the request throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { list, asked, answer, ids } = makeList();
+    void list.reload();
+    await answer(ok([1], { pages: 3 }));
+    void list.next();
+    await answer(Promise.reject(new Error('offline')) as never);
+    expect(list.state.value).toBe('error');
+    expect(error).toHaveBeenCalled();
+    void list.next();
+    await answer(ok([2], { pages: 3 }));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([1, 2]);
+  });
+
   it('should keep the rows shown when a reload fails and let the list be asked again', async () => {
     const { list, asked, answer, ids } = makeList();
     void list.reload();

@@ -94,10 +94,17 @@ export function useServerList<T, D = any>(options: ServerListOptions<D, T>): Ser
     const replace = page === 1;
     pageNumber.value = page;
     state.value = 'loading';
-    const reply = await options.fetch(page);
+    let reply: ApiReply<D> | undefined;
+    try {
+      reply = await options.fetch(page);
+    } catch (error) {
+      // The client resolves every failure as a reply; a throw is a fault of the request itself. The list
+      // must still offer its retry instead of a spinner that never ends.
+      console.error('list page', page, 'failed:', error);
+    }
     if (gone || mine !== generation) return;
     firstDone.value = true;
-    if (reply.code !== 0 || reply.data === undefined || reply.data === null) {
+    if (!reply || reply.code !== 0 || reply.data === undefined || reply.data === null) {
       // A failed page adds nothing; the rows already shown stay.
       if (replace) complete.value = false;
       state.value = 'error';

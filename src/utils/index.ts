@@ -6,4 +6,5 @@ export { checkCallPermission } from './callPermission';
 export { isWechatInstalled, openCustomerServiceChat } from './wechat';
 export { checkLocationService, getRegion } from './location';
 export { formatDate, formatThousands, trimText } from './format';
+export { fenToYuan, storedAmount, rechargeAmountText, MISSING_AMOUNT } from './money';
 export { checkAppUpdata, appUpdate, isNewerVersion, packageUrl } from './appUpdate';
