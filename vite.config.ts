@@ -16,8 +16,9 @@ function packageChunk(id: string): string | undefined {
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    // Vant components and their styles are imported where a template uses them, nothing else.
-    Components({ resolvers: [VantResolver({ importStyle: true })], dts: false, dirs: [] }),
+    // Vant components and their styles are imported where a template uses them, nothing else; the
+    // declarations let the type check see their props in templates.
+    Components({ resolvers: [VantResolver({ importStyle: true })], dts: 'src/components.d.ts', dirs: [] }),
     mode === 'production' ? null : sampleServer(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

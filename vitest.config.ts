@@ -8,7 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.spec.ts', 'sample-server/**/*.spec.ts', 'scripts/**/*.spec.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
-      // Vant's modules import their own CSS; let Vite handle them.
+      // Vant's modules, and the style entries the component resolver adds to templates, import CSS:
+      // let Vite handle them rather than Node.
       server: { deps: { inline: ['vant'] } },
     },
   }),

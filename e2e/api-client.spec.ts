@@ -64,7 +64,8 @@ test.describe('failures resolve as replies', () => {
     expect(reply.data).toBeUndefined();
   };
 
-  test('should resolve with a failure code and a tip while the network is off', async ({ page, context, sample }) => {
+  test('should resolve with a failure code and a tip while the network is off', async ({ page, context, sample, pageErrors }) => {
+    pageErrors.expectConsoleError(/ERR_INTERNET_DISCONNECTED/, '/v2/user/appUserInfo');
     await context.setOffline(true);
     const reply = await request(page, '/v2/user/appUserInfo', {}, 'GET');
     await context.setOffline(false);
@@ -72,13 +73,15 @@ test.describe('failures resolve as replies', () => {
     expect(await sample.requests('GET', '/v2/user/appUserInfo')).toEqual([]);
   });
 
-  test('should resolve with a failure code and a tip on an HTTP 500 whose body is not JSON', async ({ page, sample }) => {
+  test('should resolve with a failure code and a tip on an HTTP 500 whose body is not JSON', async ({ page, sample, pageErrors }) => {
+    pageErrors.expectConsoleError(/status of 500/, '/v2/user/logoff');
     await sample.override({ method: 'POST', path: '/v2/user/logoff', status: 500, raw: '<html><body>Internal Server Error</body></html>' });
     failed(await request(page, '/v2/user/logoff', {}, 'post'));
     expect(await sample.requests('POST', '/v2/user/logoff')).toHaveLength(1);
   });
 
-  test('should resolve with a failure code and a tip when the connection drops without an answer', async ({ page, sample }) => {
+  test('should resolve with a failure code and a tip when the connection drops without an answer', async ({ page, sample, pageErrors }) => {
+    pageErrors.expectConsoleError(/ERR_EMPTY_RESPONSE/, '/v2/favorite/product');
     await sample.override({ method: 'POST', path: '/v2/favorite/product', fail: 'network' });
     failed(await request(page, '/v2/favorite/product', { productId: 4, productName: '抵押经营贷' }, 'POST'));
     // The browser's network stack may send the request again on a fresh connection before giving up.

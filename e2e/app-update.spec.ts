@@ -34,17 +34,19 @@ test.describe('the app update on Android', () => {
       card.click();
     });
     await expect.poll(() => device(page, 'installer', 'installs')).toEqual(['qiravo.apk']);
+    await expect(page.getByTestId('updata')).toBeHidden();
+    await expect(page.getByTestId('waiting')).toBeHidden();
+    // A second download would have been created at its tap, before the first one's install: with one
+    // download made and installed, nothing else is on its way.
     expect(await device(page, 'download', 'created')).toEqual([
       { url: new URL('/__sample/files/qiravo.apk', page.url()).href, filename: '_downloads/qiravo.apk' },
     ]);
-    await expect(page.getByTestId('updata')).toBeHidden();
-    await expect(page.getByTestId('waiting')).toBeHidden();
-    await page.waitForTimeout(300);
     expect(await device(page, 'installer', 'installs')).toEqual(['qiravo.apk']);
     await expect(page.getByText('更新失败')).toHaveCount(0);
   });
 
-  test('should show "更新失败" for a missing package and keep the update dialog', async ({ page, launch, sample }) => {
+  test('should show "更新失败" for a missing package and keep the update dialog', async ({ page, launch, sample, pageErrors }) => {
+    pageErrors.expectConsoleError(/status of 404/, '/__sample/files/missing.apk');
     await offer(sample, '/__sample/files/missing.apk');
     await launch({ storage: signedIn, route: 'pages/mine/mine' });
     await page.getByTestId('updata-card').click();
@@ -94,9 +96,10 @@ test.describe('the app update on iOS', () => {
       route: 'pages/mine/mine',
     });
     await expect(topPage(page).getByTestId('page-footer')).toBeVisible();
-    // Let the page's load step run its check; only the start-up's own request may have gone out.
-    await page.waitForTimeout(800);
-    expect(await sample.requests('GET', '/v2/software/newVersion')).toHaveLength(1);
+    // The page's load step has run its check by the time the page is drawn; only the start-up's own
+    // request may have gone out.
+    const sent = (await sample.logSeenByPage()).filter((r) => r.path === '/v2/software/newVersion');
+    expect(sent).toHaveLength(1);
     await expect(page.getByTestId('updata')).toHaveCount(0);
     await expect(topPage(page).getByTestId('footer-update')).toHaveCount(0);
   });

@@ -35,6 +35,32 @@ test.describe('the title bar', () => {
   });
 });
 
+test.describe('the content below the title bar', () => {
+  // Where each page's content starts: below the 20 px status bar and the 44 px title-bar row (drawn by the
+  // page itself where it has no title bar), plus the page's own gap.
+  const pages = [
+    { url: '/pages/login/login', content: '.login', gap: 0, bar: false },
+    { url: '/pages/login/bindPhone?type=1', content: '.bind-phone', gap: 0, bar: false },
+    { url: '/pages/mine/mine', content: '.mine__top', gap: 0, bar: false },
+    { url: '/pages/index/home', content: '.home__body', gap: 12, bar: true },
+    { url: '/pages/financing/financing', content: '.hall__body', gap: 8, bar: true },
+    { url: '/pages/financing/limitInfo', content: '[data-test="limit-missing"]', gap: 0, bar: true },
+    { url: '/pages/mine/aboutUs', content: '.placeholder-page', gap: 0, bar: true },
+  ];
+  for (const { url, content, gap, bar } of pages) {
+    test(`should start the content of ${url} ${gap} px below the status bar and the title-bar row`, async ({ page, launch }) => {
+      await launch(signedOut);
+      await device(page, 'navigation', 'reLaunch', url);
+      await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0]);
+      if (bar) expect((await topPage(page).getByTestId('navigation-bar').boundingBox())?.height).toBeCloseTo(64, 0);
+      const start = await topPage(page)
+        .locator(content)
+        .evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+      expect(start).toBeCloseTo(64 + gap, 0);
+    });
+  }
+});
+
 function todayMidnight(): number {
   const d = new Date();
   d.setHours(0, 0, 0, 0);

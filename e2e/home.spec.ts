@@ -1,4 +1,4 @@
-import { test, expect, topPage, storageKey, device, type LaunchOptions } from './support/app';
+import { test, expect, topPage, storageKey, device, replyTaken, type LaunchOptions } from './support/app';
 import type { Page } from '@playwright/test';
 
 const HOME = 'pages/index/home';
@@ -90,10 +90,12 @@ test.describe('the home entry form', () => {
     );
     await launch(signedIn());
     const home = topPage(page);
+    const late = page.waitForResponse((r) => r.url().includes('/v2/corp-info/search-names') && new URL(r.url()).searchParams.get('keyword') === '青岛');
     await home.getByTestId('home-company').fill('青岛');
     await home.getByTestId('home-company').fill('青岛啤酒');
     await expect(home.getByTestId('home-suggestions')).toContainText('新第1有限公司');
-    await page.waitForTimeout(1000);
+    await replyTaken(page, await late);
+    await expect(home.getByTestId('home-suggestions')).toContainText('新第1有限公司');
     await expect(home.getByTestId('home-suggestions')).not.toContainText('旧第1有限公司');
   });
 });
@@ -126,9 +128,12 @@ test.describe('the "贷款预测" pop-up', () => {
   test('should not show again on a later start the same day', async ({ page, launch }) => {
     await launch({ storage: { noFirstLogin: true, token: 'x' }, route: HOME });
     await expect(topPage(page).getByTestId('home-loan-model')).toBeVisible();
+    await page.clock.install();
     await page.reload();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
-    await page.waitForTimeout(2000);
+    // The tab decides when it is created; run the page's time past the 1.5 s at which it would show.
+    await page.clock.pauseAt(Date.now() + 50);
+    await page.clock.runFor(2000);
     await expect(topPage(page).getByTestId('home-loan-model')).toHaveCount(0);
   });
 

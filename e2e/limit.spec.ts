@@ -74,11 +74,11 @@ test.describe('the credit-limit estimate', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', RESULT);
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
-    await page.waitForTimeout(300);
+    // The address shows the form once the browser history has come back past the waiting page too.
+    await expect(page).toHaveURL(/#\/pages\/financing\/limit$/);
     expect(await routes(page)).toEqual([HOME, FORM]);
     // Each way back lands on the form straight from the result: the waiting page shows only on the way in.
     expect(await tops()).toEqual([FORM, WAITING, RESULT, FORM, WAITING, RESULT, FORM]);
-    await expect(page).toHaveURL(/#\/pages\/financing\/limit$/);
   });
 
   test('should refuse a name typed to equal a suggestion without tapping it', async ({ page, launch }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, storageKey } from './support/app';
+import { test, expect, topPage, storageKey, device } from './support/app';
 
 const TEL = '13912345678';
 const signedOut = { noFirstLogin: true };
@@ -167,8 +167,13 @@ test.describe('login with WeChat and phone binding', () => {
     await ready(page, 'pages/login/login');
     await tickAgreement(page);
     await topPage(page).getByTestId('wx-login').click();
-    await page.waitForTimeout(300);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
-    expect(await sample.requests('POST', '/v2/user/login')).toHaveLength(0);
+    // The same button once the user goes through with it: its login is the only one the server sees,
+    // and it was tapped on the login page, which the cancelled sign-in had left in place.
+    await device(page, 'wechatLogin', 'succeed');
+    await topPage(page).getByTestId('wx-login').click();
+    await ready(page, 'pages/index/home');
+    expect(await sample.requests('POST', '/v2/user/login')).toHaveLength(1);
+    expect(await device(page, 'wechatLogin', 'logins')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, topPage } from './support/app';
+import { test, expect, topPage, replyTaken } from './support/app';
 import type { Page } from '@playwright/test';
 import { recordTops } from './support/tops';
 import { HOME, openOverHome, stackRoutes as routes } from './support/stack';
@@ -107,8 +107,7 @@ test.describe('company matching', () => {
     await expect(topPage(page).getByTestId('wait-text')).toHaveText('匹配失败，请重新匹配...');
 
     // The reply lands while the failure text shows, before the page goes back.
-    await reply;
-    await page.waitForTimeout(500);
+    await replyTaken(page, await reply);
     expect(await routes(page)).toEqual([HOME, FORM, WAITING]);
     await expect(topPage(page).getByTestId('wait-text')).toHaveText('匹配失败，请重新匹配...');
 
@@ -143,10 +142,10 @@ test.describe('company matching', () => {
 
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', FORM);
-    await page.waitForTimeout(300);
+    // The address shows the form once the browser history has come back past the waiting page too.
+    await expect(page).toHaveURL(/#\/pages\/financing\/getMoney$/);
     expect(await routes(page)).toEqual([HOME, FORM]);
     expect(await tops()).toEqual([FORM, WAITING, SCHEME, FORM]);
-    await expect(page).toHaveURL(/#\/pages\/financing\/getMoney$/);
   });
 
   test('should refuse a typed name that was never chosen', async ({ page, launch }) => {

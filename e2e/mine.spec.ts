@@ -54,8 +54,8 @@ test.describe('the "我的" tab', () => {
     await device(page, 'navigation', 'switchTab', '/pages/mine/mine');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
     await expect(topPage(page).getByTestId('mine-name')).toHaveText('Hi, 138****000');
-    await page.waitForTimeout(300);
-    const asked = (await sample.log()).map((r) => r.path);
+    // The tab's show step has run once it is on top and drawn.
+    const asked = (await sample.logSeenByPage()).map((r) => r.path);
     for (const path of ['/v2/user/appUserInfo', '/v2/loanAdministration/UserPopUpInformation', '/v2/AppBanner/1']) expect(asked).not.toContain(path);
     await expect(topPage(page).getByTestId('mine-banner')).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { loadEnv } from 'vite';
+import type { Page } from '@playwright/test';
 import { test, expect, topPage, device } from './support/app';
 
 // The build under test reads its share-code key and IV from the same environment files.
@@ -12,6 +13,16 @@ function shareCode(route: string): string {
 }
 
 const PRODUCT = '/pages/financing/loanInfo?id=5';
+const ABOUT = '/pages/mine/aboutUs';
+
+/**
+ * The page stack opens one page at a time: once a page asked for now is open, anything the reader set
+ * out to open when the app came to the front has opened as well.
+ */
+async function openAfterReader(page: Page): Promise<void> {
+  await device(page, 'navigation', 'open', ABOUT);
+  await expect(topPage(page)).toHaveAttribute('data-route', ABOUT.slice(1));
+}
 const signedIn = {
   storage: { noFirstLogin: true, token: 'tok' },
   overrides: [{ method: 'GET', path: '/v2/software/newVersion', reply: { code: 0, data: { version: '3.1', downloadUrl: '', content: '' }, tip: '' } }],
@@ -52,9 +63,8 @@ test.describe('share codes in the clipboard', () => {
       await launch(signedIn);
       await device(page, 'clipboard', 'set', text);
       await device(page, 'app', 'show');
-      // Nothing happens for such a text, so give the reader the time a code would take to open.
-      await page.waitForTimeout(800);
-      expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/index/home']);
+      await openAfterReader(page);
+      expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/index/home', ABOUT]);
       expect(await device(page, 'clipboard', 'get')).toBe(text);
       expect(await device(page, 'clipboard', 'writes')).toBe(0);
     });
@@ -65,8 +75,9 @@ test.describe('share codes in the clipboard', () => {
     await launch({ ...signedIn, storage: { noFirstLogin: true }, route: 'pages/login/login' });
     await device(page, 'clipboard', 'set', code);
     await device(page, 'app', 'show');
-    await page.waitForTimeout(800);
-    expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/login/login']);
+    await openAfterReader(page);
+    expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/login/login', ABOUT]);
     expect(await device(page, 'clipboard', 'get')).toBe(code);
+    expect(await device(page, 'clipboard', 'writes')).toBe(0);
   });
 });

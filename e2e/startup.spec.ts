@@ -27,9 +27,9 @@ test.describe('start-up routing', () => {
     await launch({ storage: { noFirstLogin: true }, overrides: [version('3.1')], route: 'pages/login/login' });
   });
 
-  test('should stay on "我的" without an error when the version reply is not JSON', async ({ page, launch }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+  test('should stay on "我的" without an error when the version reply is not JSON', async ({ page, launch, pageErrors }) => {
+    // The browser notes the failed requests; any error of the app's own still fails the test.
+    pageErrors.expectConsoleError(/status of 500/, '/v2/software/newVersion');
     await launch({
       storage: { noFirstLogin: true, token: 'tok' },
       overrides: [{ method: 'GET', path: '/v2/software/newVersion', status: 500, raw: '<html>Internal Server Error</html>' }],
@@ -37,7 +37,6 @@ test.describe('start-up routing', () => {
     // The splash closes by its 2400 ms timer; no route is taken.
     await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
-    expect(errors).toEqual([]);
   });
 });
 
@@ -88,7 +87,7 @@ test.describe('listeners registered at start-up', () => {
     await device(page, 'navigation', 'open', '/pages/wrong/wrong');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wrong/wrong');
     await device(page, 'device', 'setOffline', true);
-    await page.waitForTimeout(300);
+    // The listener runs before the control returns, and a toast it shows is drawn in the same turn.
     await expect(page.locator('.van-toast').filter({ hasText: '请检查您的网络' })).toBeHidden();
   });
 
@@ -123,14 +122,17 @@ test.describe('coming to the front on iOS', () => {
   });
 
   test('should not restart when the page answers within 500 ms', async ({ page, launch }) => {
+    await page.clock.install();
     await launch({
       storage: { noFirstLogin: true },
       device: { device: { model: 'iPhone 14', platform: 'ios', system: 'iOS 17.0' } },
       route: 'pages/login/login',
     });
+    await page.clock.pauseAt(Date.now() + 50);
     await device(page, 'navigation', 'stallLayoutQuery', 400);
     await device(page, 'app', 'show');
-    await page.waitForTimeout(900);
-    expect(await page.evaluate(() => Number(sessionStorage.getItem('qiravo.restarts') ?? 0))).toBe(0);
+    // Past the answer at 400 ms and the watchdog at 500 ms.
+    await page.clock.runFor(900);
+    expect(await device(page, 'ui', 'restarts')).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // Helpers of the browser tests: a test session of its own on the sample server, device keys and
-// sample-server overrides set before the app loads, and readers for what the app did.
-import { test as base, expect, type Page } from '@playwright/test';
+// sample-server overrides set before the app loads, and readers for what the app did. Every test fails
+// on an uncaught page error or a console error unless it names that console error as expected.
+import { test as base, expect, type Page, type Response } from '@playwright/test';
 
 import type { LoggedRequest as ServerLoggedRequest, Override } from '../../sample-server/server.ts';
 
@@ -39,9 +40,48 @@ export class SampleServer {
   async requests(method: string, path: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((r) => r.method === method.toUpperCase() && r.path === path);
   }
+
+  /**
+   * The log as the page itself reads it now: it holds every request the page sent before this call. A
+   * check that something was not sent reads this, once the step that would have sent it has run.
+   */
+  async logSeenByPage(): Promise<LoggedRequest[]> {
+    return this.page.evaluate(async () => (await fetch('/__sample/log', { cache: 'no-store' })).json());
+  }
 }
 
-export const test = base.extend<{ sample: SampleServer; launch: (options?: LaunchOptions) => Promise<void> }>({
+export interface PageErrors {
+  /**
+   * A console error this test provokes on purpose, such as the browser's note on a request the test makes
+   * fail: its text matches `pattern` and, when `path` is given, it was raised for that path.
+   */
+  expectConsoleError(pattern: RegExp, path?: string): void;
+}
+
+interface ExpectedConsoleError {
+  pattern: RegExp;
+  path?: string;
+}
+
+export const test = base.extend<{ sample: SampleServer; launch: (options?: LaunchOptions) => Promise<void>; pageErrors: PageErrors }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const expected: ExpectedConsoleError[] = [];
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        const url = message.location().url;
+        const path = url ? new URL(url).pathname : '';
+        if (expected.some((e) => e.pattern.test(text) && (e.path === undefined || e.path === path))) return;
+        problems.push(`console.error: ${text}${url ? ` (${url})` : ''}`);
+      });
+      await use({ expectConsoleError: (pattern, path) => void expected.push({ pattern, path }) });
+      expect(problems, 'the page raised errors').toEqual([]);
+    },
+    { auto: true },
+  ],
   sample: async ({ page, context, baseURL }, use, testInfo) => {
     // One sample-server session per test: its own data, overrides and log.
     const id = `t${testInfo.workerIndex}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
@@ -96,4 +136,23 @@ export async function device(page: Page, adapter: string, control: string, ...ar
     },
     { adapter, control, args },
   );
+}
+
+/**
+ * Resolves once the page has read a reply it received and run the tasks queued after it: a check that
+ * the reply changed nothing follows this, not a pause. Works under a paused Playwright clock too (a
+ * message channel, not a timer or a frame).
+ */
+export async function replyTaken(page: Page, reply: Response): Promise<void> {
+  await reply.finished();
+  await page.evaluate(async () => {
+    const hop = () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    await hop();
+    await hop();
+  });
 }

@@ -24,9 +24,9 @@ function namesOf(modules: ModuleTree<RootState>, part: 'mutations' | 'actions'):
 }
 
 /**
- * Pages of the mini-program heritage commit and dispatch names this store never had (`setAppButtonState`,
- * `setBack`). They must change nothing and raise nothing, so unknown names are dropped before Vuex sees
- * them; a dispatch still resolves.
+ * Some components commit and dispatch names this store never had (the floating back button's
+ * `setAppButtonState` and `setBack`). They must change nothing and raise nothing, so unknown names are
+ * dropped before Vuex sees them; a dispatch still resolves.
  */
 function dropUnknownNames(modules: ModuleTree<RootState>): Plugin<RootState> {
   const mutations = namesOf(modules, 'mutations');

@@ -16,7 +16,7 @@ vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   getSystemInfo: vi.fn(),
 }));
-// The native waiting dialog, reduced to the title it shows.
+// The platform's waiting dialog, reduced to the title it shows.
 const waiting = vi.hoisted(() => ({ title: null as string | null }));
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn(),

@@ -7,7 +7,7 @@ import appButton from './appButton.vue';
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showWaiting: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-describe('the mini-program back button', () => {
+describe('the floating back button', () => {
   it('should stay hidden: this store has no flag that shows it', () => {
     const store = createAppStore();
     const wrapper = mount(appButton, { props: { top: 40 }, global: { plugins: [[store, key]] } });
@@ -24,17 +24,17 @@ describe('the mini-program back button', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('should sit below the title bar and commit its names where a host store shows it', async () => {
+  it('should sit below the title bar and commit its names where a store shows it', async () => {
     setStorage('statusTotalHeight', '88.6');
     const commits: Array<[string, unknown]> = [];
-    const host = createStore({
+    const showing = createStore({
       state: { showAppButton: true },
       mutations: {
         setBack: (_s, v) => void commits.push(['setBack', v]),
         setAppButtonState: (_s, v) => void commits.push(['setAppButtonState', v]),
       },
     });
-    const wrapper = mount(appButton, { props: { top: 20 }, global: { plugins: [[host, key]] } });
+    const wrapper = mount(appButton, { props: { top: 20 }, global: { plugins: [[showing, key]] } });
     expect((wrapper.get('.app-button').element as HTMLElement).style.top).toBe('108px');
     expect(wrapper.text()).toContain('返回');
     await wrapper.get('.app-button__back').trigger('click');

@@ -27,6 +27,3 @@ export interface NavigationBarEmits {
   /** a tap on "保存" */
   (e: 'save'): void;
 }
-
-/** Height of the bar's own row below the status bar, px. */
-export const BAR_HEIGHT = 44;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { Swipe } from 'vant';
 import swipe from './swipe.vue';
 
 const banners = [
@@ -44,7 +43,7 @@ describe('the carousel', () => {
 
   it('should hand the carousel its modes: no autoplay, no loop, 1200 ms slides by default', () => {
     wrapper = mount(swipe, { props: { list: banners } });
-    const carousel = wrapper.getComponent(Swipe);
+    const carousel = wrapper.getComponent({ name: 'van-swipe' });
     expect(carousel.props('autoplay')).toBe(0);
     expect(carousel.props('loop')).toBe(false);
     expect(Number(carousel.props('duration'))).toBe(1200);
@@ -67,7 +66,7 @@ describe('the carousel', () => {
 
   it('should emit change with the entry that became current', async () => {
     wrapper = mount(swipe, { props: { list: banners } });
-    wrapper.getComponent(Swipe).vm.$emit('change', 2);
+    wrapper.getComponent({ name: 'van-swipe' }).vm.$emit('change', 2);
     expect(wrapper.emitted('change')).toEqual([[banners[2]]]);
   });
 
@@ -88,7 +87,7 @@ describe('the carousel', () => {
   it('should draw the current entry at full size and shrink the others in crown mode', async () => {
     wrapper = mount(swipe, { props: { list: banners, crown: true, previousMargin: 50, nextMargin: 50 } });
     expect(entries().map((e) => e.classes('swipe__entry--small'))).toEqual([false, true, true]);
-    wrapper.getComponent(Swipe).vm.$emit('change', 1);
+    wrapper.getComponent({ name: 'van-swipe' }).vm.$emit('change', 1);
     await wrapper.vm.$nextTick();
     expect(entries().map((e) => e.classes('swipe__entry--small'))).toEqual([true, false, true]);
     const frame = style(wrapper.get('[data-test="swipe"]').element);

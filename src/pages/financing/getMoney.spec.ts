@@ -14,9 +14,6 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => ({ ok:
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);
-// Stylesheets of the pickers mean nothing outside a browser.
-vi.mock('vant/es/popup/style', () => ({}));
-vi.mock('vant/es/picker/style', () => ({}));
 vi.mock('@/components/projectList/projectList.vue', () => ({
   default: { props: ['data'], template: '<div data-test="project-list">{{ data.length }}</div>' },
 }));

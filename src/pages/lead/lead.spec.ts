@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Swipe } from 'vant';
 import { getStorage } from '@/platform/storage';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
 import lead1 from '@/static/images/lead/lead1.svg';
@@ -23,7 +22,7 @@ describe('the guide', () => {
   it('should show its three pictures in order, turned only by the user and not wrapping past the last', () => {
     page = mountPage(lead, 'pages/lead/lead');
     expect(page.wrapper.findAll('img.swipe__picture').map((p) => p.attributes('src'))).toEqual([lead1, lead2, lead3]);
-    const carousel = page.wrapper.getComponent(Swipe);
+    const carousel = page.wrapper.getComponent({ name: 'van-swipe' });
     expect(carousel.props('autoplay')).toBe(0);
     expect(carousel.props('loop')).toBe(false);
     expect(Number(carousel.props('duration'))).toBe(100);
