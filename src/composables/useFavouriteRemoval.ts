@@ -5,15 +5,12 @@ import { showToast } from '@/platform/ui';
 import { useSingleFlight } from './useSingleFlight';
 
 export function useFavouriteRemoval<T>(
-  remove: (row: T) => Promise<ApiReply<unknown>> | undefined,
+  remove: (row: T) => Promise<ApiReply<unknown>>,
   options: { key: (row: T) => unknown; removed: () => unknown },
 ) {
   return useSingleFlight(
     async (row: T): Promise<void> => {
-      // A row without the id the server needs is not sent at all.
-      const call = remove(row);
-      if (!call) return;
-      const reply = await call;
+      const reply = await remove(row);
       if (reply.code !== 0) return;
       showToast({ title: '取消成功', icon: 'none' });
       options.removed();

@@ -113,14 +113,6 @@ describe('removing a saved scheme', () => {
     expect(wrapper.emitted('refresh')).toHaveLength(1);
   });
 
-  it.each([[undefined], [null], ['']])('should send nothing for a scheme whose id is %j', async (id) => {
-    const wrapper = render({ data: [scheme({ id: id as never })], showCollect: true });
-    await wrapper.get('.project-row__decollect').trigger('click');
-    await flushPromises();
-    expect(api.cancelCollection).not.toHaveBeenCalled();
-    expect(wrapper.emitted('refresh')).toBeUndefined();
-  });
-
   it('should keep the row and emit nothing when the removal fails', async () => {
     api.cancelCollection.mockResolvedValue({ code: 1, data: null, tip: '失败' });
     const wrapper = render({ data: [scheme()], showCollect: true });
