@@ -35,7 +35,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.QIRAVO_OUT ?? (mode === 'production' ? 'dist' : `dist-${mode}`),
     rollupOptions: {
-      output: { manualChunks: packageChunk },
+      // Only the package's own modules: by default a chunk group also takes in everything they import,
+      // and the first real page would carry Vue, the store and the platform into the package's chunk.
+      output: { codeSplitting: { groups: [{ name: packageChunk, includeDependenciesRecursively: false }] } },
     },
   },
   server: { port: 5173, host: '127.0.0.1' },

@@ -11,13 +11,18 @@ const openForm = (page: Page, launch: (o: any) => Promise<void>) => openOverHome
 
 /** Choose a company from the suggestions, a role, and tap "立即匹配". */
 async function match(page: Page, keyword: string, name: string): Promise<void> {
+  await fillForm(page, keyword, name);
+  await topPage(page).getByTestId('match').click();
+}
+
+/** Choose a company from the suggestions and a role. */
+async function fillForm(page: Page, keyword: string, name: string): Promise<void> {
   await topPage(page).getByTestId('company-input').fill(keyword);
   await topPage(page).getByTestId('suggest-list').getByText(name).click();
   await expect(topPage(page).getByTestId('company-input')).toHaveValue(name);
   await topPage(page).getByTestId('person-field').click();
   await page.locator('.van-picker__confirm').click();
   await expect(topPage(page).getByTestId('person-field')).toContainText('法人');
-  await topPage(page).getByTestId('match').click();
 }
 
 
@@ -48,6 +53,31 @@ test.describe('company matching', () => {
     });
     expect(matching.body.icon).toMatch(/^data:image\/svg\+xml/);
     expect(matching.body).not.toHaveProperty('whetherSave');
+  });
+
+  test('should open one waiting page and run one matching for a double tap on "立即匹配"', async ({ page, launch, sample }) => {
+    await openForm(page, launch);
+    await fillForm(page, '星河', '成都星河光电科技有限公司');
+    // The waiting page's code arrives only once both taps are in, as on a slow network.
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    await page.route('**/assets/loading-*.js', async (route) => {
+      await delivered;
+      await route.continue();
+    });
+    const asked = page.waitForRequest('**/assets/loading-*.js');
+    const button = topPage(page).getByTestId('match');
+    await button.tap();
+    await asked;
+    await button.tap();
+    deliver();
+
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEME);
+    expect(await routes(page)).toEqual([HOME, FORM, WAITING, SCHEME]);
+    // The matching sends the company's logo; the scheme's own product list, on the same path, does not.
+    const matchings = (await sample.requests('POST', '/v2/loan/page')).filter((r) => 'icon' in r.body);
+    expect(matchings).toHaveLength(1);
+    expect(await sample.requests('POST', '/v2/corp-info/detail')).toHaveLength(1);
   });
 
   test('should say an empty result does not qualify and then return to the form', async ({ page, launch }) => {

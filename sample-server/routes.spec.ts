@@ -184,4 +184,65 @@ describe('sample endpoints of the general modules', () => {
     expect(params.package_).toBe('Sign=WXPay');
     expect((await call('GET', '/v2/user/appUserInfo')).data.yue).toBe(before + 100);
   });
+
+  it('should write a recharge row and a credit of the ledger for a WeChat recharge', async () => {
+    const orderNo = (await call('POST', '/v2/recharge-center/createOrder', { amount: 15000, appPlatform: 'ios', channelCode: 'web_ios', packageType: 3 })).data;
+    await call('POST', '/v2/pay-center/wechat-pay', { orderNo, tradeSource: 'CASH', remark: '微信支付' });
+    const yue = (await call('GET', '/v2/user/appUserInfo')).data.yue;
+    expect((await call('POST', '/v2/recharge-center/pay/list', { pageNumber: 1, pageSize: 15 })).data.list[0]).toMatchObject({ amount: 15000, tradeStateDesc: '充值成功' });
+    expect((await call('POST', '/v2/recharge-center/consume/list', { pageNumber: 1, pageSize: 20 })).data.list[0]).toMatchObject({ tradeType: 1, fee: 150, remainAmount: yue });
+  });
+
+  it.each([
+    ['', 1],
+    [1, 1],
+    [99, 1],
+    [100, 0],
+    [5_000_000, 0],
+    [5_000_001, 1],
+    [150.5, 1],
+  ])('should take an order of %j fen with code %i', async (amount, code) => {
+    expect((await call('POST', '/v2/recharge-center/createOrder', { amount, appPlatform: 'android', channelCode: 'yyb_android', packageType: 3 })).code).toBe(code);
+  });
+
+  it('should credit an Apple receipt once, however often it comes', async () => {
+    const before = (await call('GET', '/v2/user/appUserInfo')).data.yue;
+    expect((await call('POST', '/v2/pay-center/apple-pay', { receipt: 'r-1' })).code).toBe(0);
+    expect((await call('POST', '/v2/pay-center/apple-pay', { receipt: 'r-1' })).code).toBe(0);
+    expect((await call('GET', '/v2/user/appUserInfo')).data.yue).toBe(before + 298);
+    expect((await call('POST', '/v2/pay-center/apple-pay', { receipt: '' })).code).not.toBe(0);
+  });
+
+  it.each([
+    ['/v2/recharge-center/pay/list', 15, [15, 15, 10, 0], 40],
+    ['/v2/recharge-center/consume/list', 20, [20, 20, 10, 0], 50],
+  ])('should page %s by %i rows, without a page count', async (path, pageSize, sizes, total) => {
+    const pages = [];
+    for (let pageNumber = 1; pageNumber <= sizes.length; pageNumber++) pages.push((await call('POST', path, { pageNumber, pageSize })).data);
+    expect(pages.map((p) => p.list.length)).toEqual(sizes);
+    expect(pages[0].total).toBe(total);
+    expect(pages[0]).not.toHaveProperty('pages');
+  });
+
+  it('should list recharges of 1000, 150 and 1 fen, and ledger credits and debits', async () => {
+    const recharges = (await call('POST', '/v2/recharge-center/pay/list', { pageNumber: 1, pageSize: 15 })).data.list;
+    expect(new Set(recharges.map((r: any) => r.amount))).toEqual(new Set([1000, 150, 1]));
+    const ledger = (await call('POST', '/v2/recharge-center/consume/list', { pageNumber: 1, pageSize: 20 })).data.list;
+    expect(new Set(ledger.map((r: any) => r.tradeType))).toEqual(new Set([1, 2]));
+  });
+
+  it('should take 0.35 from the balance for a reveal and write the debit, and refuse one the balance does not cover', async () => {
+    const before = (await call('GET', '/v2/user/appUserInfo')).data;
+    const revealed = await call('POST', '/v2/corp-info/real-contact', { entId: 'E0001', lid: 'L0001-1', entName: '重庆云帆科技有限公司' });
+    expect(revealed).toMatchObject({ code: 0, data: { lianxi: '13812345678' } });
+    const after = (await call('GET', '/v2/user/appUserInfo')).data;
+    expect(after.yue).toBe(Math.round((before.yue - 0.35) * 100) / 100);
+    expect(after.fee).toBe(Math.round((before.fee + 0.35) * 100) / 100);
+    const ledger = (await call('POST', '/v2/recharge-center/consume/list', { pageNumber: 1, pageSize: 20 })).data.list;
+    expect(ledger[0]).toMatchObject({ tradeType: 2, fee: 0.35, remainAmount: after.yue });
+
+    await call('POST', '/__sample/db', { user: { userInfo: { ...after, yue: 0.2 } } });
+    expect((await call('POST', '/v2/corp-info/real-contact', { entId: 'E0001', lid: 'L0001-2', entName: '重庆云帆科技有限公司' })).code).toBe(100);
+    expect((await call('GET', '/v2/user/appUserInfo')).data.yue).toBe(0.2);
+  });
 });

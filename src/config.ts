@@ -33,3 +33,40 @@ export const settings = {
   /** The privacy policy, opened the same way. */
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.qiravo.com/agreement/privacy.html'),
 };
+
+/**
+ * The app's fixed configuration: name and version, the entry page, the network time-outs, the tab bar
+ * and which sub-packages to fetch ahead of need. It does not change per build, so it is not read from
+ * the environment.
+ */
+export const appConfig = {
+  name: 'Qiravo',
+  versionName: '3.1',
+  versionCode: 103,
+  entryPage: 'pages/mine/mine',
+  windowBackground: '#FFFFFF',
+  defaultTitleBar: { background: '#FFFFFF', title: 'Qiravo', textColor: '#ffffff' },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  splash: { autoClose: false, waiting: false },
+  tabBar: {
+    color: '#7A7E83',
+    selectedColor: '#3764FF',
+    backgroundColor: '#ffffff',
+    borderStyle: 'black',
+    fontSize: '10px',
+    iconWidth: '24px',
+    spacing: '3px',
+    height: '50px',
+    list: [
+      { pagePath: 'pages/index/home', text: '首页', iconPath: 'tabbar/one', selectedIconPath: 'tabbar/one-check' },
+      { pagePath: 'pages/financing/financing', text: '融资大厅', iconPath: 'tabbar/two', selectedIconPath: 'tabbar/two-check' },
+      { pagePath: 'pages/getCustomer/getCustomer', text: 'Delvane', iconPath: 'tabbar/three', selectedIconPath: 'tabbar/three-check' },
+      { pagePath: 'pages/mine/mine', text: '我的', iconPath: 'tabbar/four', selectedIconPath: 'tabbar/four-check' },
+    ],
+  },
+  // The home tab is where the search and company pages are reached from: fetch both sub-packages as it
+  // opens, over any network, so that the first tap into them does not wait for a chunk.
+  preloadRule: {
+    'pages/index/home': { network: 'all', packages: ['packageSorvik', 'packageCompany'] as const },
+  } as Record<string, { network: 'all' | 'wifi'; packages: readonly ('packageSorvik' | 'packageCompany')[] }>,
+} as const;

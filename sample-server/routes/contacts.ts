@@ -1,4 +1,5 @@
 import { fail, ok, type RequestContext, type SampleRoute } from '../types.ts';
+import { debit } from './ledger.ts';
 
 // Companies listed under `shortBalance.entIds` stand for a user whose balance does not cover their reveals.
 function balanceShort({ db, body }: RequestContext): boolean {
@@ -23,7 +24,10 @@ export const contactRoutes: SampleRoute[] = [
     handler: (ctx) => {
       if (balanceShort(ctx)) return fail(100, ctx.db.contacts.shortBalance.tip);
       const reveal = ctx.db.contacts.reveals[String(ctx.body?.lid ?? '')];
-      return reveal ? ok(reveal) : fail(500, '联系方式不存在');
+      if (!reveal) return fail(500, '联系方式不存在');
+      // Each reveal is paid: the balance drops by the price and the ledger says so.
+      if (!debit(ctx.db, Number(ctx.db.balance.revealPrice ?? 0), '查看联系方式')) return fail(100, ctx.db.contacts.shortBalance?.tip ?? '余额不足');
+      return ok(reveal);
     },
   },
 ];

@@ -1,11 +1,7 @@
-// Balance recharges: the order, the WeChat Pay parameters and the Apple receipt.
+// Balance recharges (the order, the WeChat Pay parameters, the Apple receipt) and the balance's records.
 import { fail, ok, type SampleRoute } from '../types.ts';
-
-type Db = Record<string, any>;
-
-function credit(db: Db, yuan: number): void {
-  db.user.userInfo = { ...db.user.userInfo, yue: Math.round((Number(db.user.userInfo.yue ?? 0) + yuan) * 100) / 100 };
-}
+import { credit } from './ledger.ts';
+import { pageOf } from './paging.ts';
 
 export const paymentRoutes: SampleRoute[] = [
   {
@@ -28,7 +24,7 @@ export const paymentRoutes: SampleRoute[] = [
       // The sample has no payment notice from WeChat: the order counts as paid once its parameters are out.
       if (!order.paid) {
         order.paid = true;
-        credit(db, order.amount / 100);
+        credit(db, order.amount / 100, '微信充值');
       }
       return ok({ ...db.balance.wechatPayParams, prepayid: `${db.balance.wechatPayParams.prepayid}-${order.orderNo}` });
     },
@@ -40,8 +36,25 @@ export const paymentRoutes: SampleRoute[] = [
       if (!body?.receipt) return fail(1, '支付凭证不能为空');
       if (db.balance.appleReceipts.includes(body.receipt)) return ok(null, '已到账');
       db.balance.appleReceipts.push(body.receipt);
-      credit(db, Number(db.balance.applePrice ?? 0));
+      credit(db, Number(db.balance.applePrice ?? 0), 'Apple支付充值');
       return ok(null, '支付成功');
+    },
+  },
+  // Neither list sends a page count: the pages ask until a page comes back empty, and on.
+  {
+    method: 'POST',
+    path: '/v2/recharge-center/pay/list',
+    handler: ({ body, db }) => {
+      const page = pageOf(db.balance.payList, body, 15);
+      return ok({ list: page.rows, total: page.total });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/v2/recharge-center/consume/list',
+    handler: ({ body, db }) => {
+      const page = pageOf(db.balance.consumeList, body, 20);
+      return ok({ list: page.rows, total: page.total });
     },
   },
 ];

@@ -2,10 +2,26 @@
 // Each call sends one request and hands back the reply as it came; callers test `code`.
 import type { ApiReply } from '@/api/client';
 import { send, seg, type Paged } from './user';
-import type { ConditionItem, ContactItem, ProductItem, ProjectItem, RegionInfo, SearchNameItem } from './types';
+import type { ConditionItem, ContactItem, ContactStatItem, MenuItem, ProductItem, ProjectItem, RegionInfo, SearchNameItem } from './types';
 
 // The same endpoints as the user module: one call function each.
 export { sendVerifyCode, getSysConfig } from './user';
+
+/**
+ * The paths of a company's profile: its head, module menu, module counts, contact counts, contacts and
+ * the reveal of one contact. The scheme's company tab (main package) and the company profile share them.
+ */
+export const companyProfileApi = {
+  detail: '/v2/corp-info/detail',
+  corpMenus: '/v2/menu-center/corp-menus',
+  menuStats: '/v2/menu-center/menu-stats',
+  contactStats: '/v2/corp-info/contact-stats',
+  contacts: '/v2/corp-info/contacts',
+  realContact: '/v2/corp-info/real-contact',
+} as const;
+
+/** The menu is the one call that names the menu version it is written for. */
+export const CORP_MENUS_HEADERS = { version: 'v0.1.0810' } as const;
 
 export function getSearchCondition(body: { conditionType: string; parentCode?: string; extCondition?: unknown }): Promise<ApiReply<{ items: ConditionItem[] }>> {
   return send('POST', '/v2/search-condition', body);
@@ -16,7 +32,7 @@ export function getSearchCondition(body: { conditionType: string; parentCode?: s
  * record under `data[itemCode]`. The record goes to the server as the caller built it.
  */
 export function getCorpInfoDetail(body: { entId: string; entName: string; itemCode?: string }): Promise<ApiReply<any>> {
-  return send('POST', '/v2/corp-info/detail', body);
+  return send('POST', companyProfileApi.detail, body);
 }
 
 /** Type 2 home, 5 and 6 financing tab, 3 and 4 product search. */
@@ -107,12 +123,27 @@ export interface CompanyContactsQuery {
 /** `data`: the `contactItem` list, or null when the company has none; `code` 100: the balance is short. */
 export function getContacts(body: BossContactsQuery | CompanyContactsQuery): Promise<ApiReply<ContactItem[] | null>> {
   const payload = 'bossFlag' in body ? { entId: body.entId, types: body.types ?? ['手机'], bossFlag: body.bossFlag } : body;
-  return send('POST', '/v2/corp-info/contacts', payload);
+  return send('POST', companyProfileApi.contacts, payload);
 }
 
 /** `data.lianxi`: the full value of one contact (empty when none is known); `code` 100: the balance is short. */
 export function getRealContact(body: { lid: string | number; entId: string; entName: string; bossFlag?: number | string }): Promise<ApiReply<{ lianxi: string }>> {
-  return send('POST', '/v2/corp-info/real-contact', body);
+  return send('POST', companyProfileApi.realContact, body);
+}
+
+/** The company's module menu; `entName` goes decoded. */
+export function getCorpMenus(body: { entId: string; entName: string }): Promise<ApiReply<MenuItem[]>> {
+  return send('POST', companyProfileApi.corpMenus, body, CORP_MENUS_HEADERS);
+}
+
+/** `data`: the count of each section of one module, keyed by the section's code. */
+export function getMenuStats(body: { entId: string; entName: string; itemCode: string }): Promise<ApiReply<Record<string, number | string>>> {
+  return send('POST', companyProfileApi.menuStats, body);
+}
+
+/** How many mobile numbers, landlines and mail addresses the company has. */
+export function getContactStats(body: { entId: string; entName: string }): Promise<ApiReply<ContactStatItem[]>> {
+  return send('POST', companyProfileApi.contactStats, body);
 }
 
 /** `data`: the saved scheme's id. */

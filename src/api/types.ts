@@ -163,3 +163,28 @@ export interface WechatPayResult {
 
 /** Hands the payment parameters to WeChat Pay; resolves whether it succeeded, with the platform's result. */
 export type WechatPaymentRunner = (orderInfo: Record<string, unknown>) => Promise<{ ok: boolean; [field: string]: unknown }>;
+
+/** How many contacts of one kind a company has. */
+export interface ContactStatItem {
+  /** "手机", "座机" or "邮箱" */
+  label: string;
+  value: number | string;
+  [field: string]: unknown;
+}
+
+/** One section of a company-profile module; its code names the section the module page scrolls to. */
+export interface SubMenuItem {
+  itemCode: string;
+  itemName: string;
+  itemIcon?: string;
+  [field: string]: unknown;
+}
+
+/** One module group of a company's menu, in the order the server sends them. */
+export interface MenuItem {
+  /** the module code, e.g. "businessInfo" */
+  itemCode: string;
+  itemName: string;
+  subMenuItemList: SubMenuItem[];
+  [field: string]: unknown;
+}

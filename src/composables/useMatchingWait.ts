@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { getCorpInfoDetail, getLoanPage, getQuotaCalculation } from '@/api/index';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { useStore } from '@/stores';
-import { buildSchemeParam, type LimitParam, type MatchedRecord } from '@/pages/financing/handover';
+import { buildSchemeParam, type LimitParam, type MatchedRecord } from '@/stores/handover';
 import { useCountdown } from './useCountdown';
 import { usePageGuard } from './usePageGuard';
 

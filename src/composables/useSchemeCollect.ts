@@ -4,7 +4,7 @@ import { useSingleFlight } from './useSingleFlight';
 import { postCollectionScheme } from '@/api/index';
 import { cancelCollection } from '@/api/user';
 import { showToast } from '@/platform/ui';
-import type { SchemeParam } from '@/pages/financing/handover';
+import type { SchemeParam } from '@/stores/handover';
 
 export function useSchemeCollect(param: SchemeParam) {
   const saved = ref(!!param.isToCollect);

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PageStack from '@/platform/navigation/PageStack.vue';
-import { currentPages, hardwareBack, navigateTo, reLaunch, resetStack } from '@/platform/navigation/stack';
+import { configureStack, currentPages, hardwareBack, navigateTo, reLaunch, resetStack } from '@/platform/navigation/stack';
 import { usePageContext } from '@/platform/navigation/context';
+import { findRoute } from '@/router/routes';
 import { useTwoStepBack } from './useTwoStepBack';
 
 // The result route uses the two-step back; every other route is a plain page.
@@ -21,10 +22,6 @@ const PlainPage = defineComponent({
   },
 });
 
-vi.mock('@/router/pages', () => ({
-  loadPage: async (route: { path: string }) => (route.path === 'pages/financing/limitInfo' ? ResultPage : PlainPage),
-  preloadPackage: vi.fn(async () => undefined),
-}));
 
 let wrapper: VueWrapper;
 const stack = () => currentPages().map((p) => p.ctx.route.path);
@@ -36,6 +33,11 @@ async function openResultOverWaiting(): Promise<void> {
 }
 
 beforeEach(async () => {
+  configureStack({
+    findRoute,
+    loadPage: async (route) => (route.path === 'pages/financing/limitInfo' ? ResultPage : PlainPage),
+    entryUrl: '/pages/mine/mine',
+  });
   wrapper = mount(PageStack);
   await reLaunch('/pages/index/home');
 });

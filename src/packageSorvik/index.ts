@@ -1,4 +1,10 @@
 // Pages of the customer-acquisition sub-package, keyed by route. Everything imported here stays in this package's chunk.
 import type { PageTable } from '@/router/pages';
 
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  'packageSorvik/pages/money/money': () => import('./pages/money/money.vue'),
+  'packageSorvik/pages/pay/pay': () => import('./pages/pay/pay.vue'),
+  'packageSorvik/pages/payHistory/payHistory': () => import('./pages/payHistory/payHistory.vue'),
+  'packageSorvik/pages/consumeHistory/consumeHistory': () => import('./pages/consumeHistory/consumeHistory.vue'),
+  'packageSorvik/pages/tariff/tariff': () => import('./pages/tariff/tariff.vue'),
+};

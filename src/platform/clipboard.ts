@@ -13,7 +13,8 @@ const READ_TIMEOUT_MS = 1000;
 
 const setupText = deviceSetup<string>('clipboard');
 let ownCopy = typeof setupText === 'string' ? setupText : '';
-// Once a test drives the clipboard, the browser's real one is left alone: its answer depends on the host.
+// Once a test drives the clipboard, the browser's real one is left alone: what it answers depends on the
+// machine and its permissions, and a test must see the same text on every run.
 let driven = typeof setupText === 'string';
 let writes = 0;
 

@@ -74,7 +74,7 @@ export function getSystemInfoSync(): SystemInfo {
   };
 }
 
-/** The system information, delivered later as the phone platform does. */
+/** The system information, always answered after the caller's turn, so that no page counts on having it at its first render. */
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve().then(getSystemInfoSync);
 }

@@ -1,6 +1,6 @@
-// A background download to a named file in the app's download area, reporting its state as a phone's
-// downloader does: 1 pending, 2 connected, 3 receiving (repeatedly), 4 finished.
-import { appConfig } from '@/router/appConfig';
+// A background download to a named file in the app's download area. It reports its state in the steps
+// the update's progress reads: 1 pending, 2 connected, 3 receiving (repeatedly), 4 finished.
+import { appConfig } from '@/config';
 import { saveLocalFile } from './files';
 import { registerDeviceControls } from './devControls';
 

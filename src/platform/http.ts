@@ -1,5 +1,5 @@
 // HTTP for the app: requests with JSON bodies, multipart upload of a local file, download to a temporary file.
-import { appConfig } from '@/router/appConfig';
+import { appConfig } from '@/config';
 import { fileFromPath } from './files';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

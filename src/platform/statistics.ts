@@ -1,5 +1,5 @@
-// Usage statistics events. On the phone they go to the platform's statistics module; this build has
-// none, so it keeps each event in memory where dev tools and tests can read them.
+// Usage statistics events. A browser has no statistics service to send them to, so each event is kept in
+// memory where dev tools and tests can read them.
 import { deviceSetup, registerDeviceControls } from './devControls';
 
 export interface StatisticsEvent {
@@ -9,7 +9,7 @@ export interface StatisticsEvent {
 }
 
 export interface StatisticsAdapter {
-  /** Events are raised only when the app runs as the native app; this build counts as one. */
+  /** Events count only in the installed app, not on a shared web page; this build counts as installed. */
   readonly isNativeApp: boolean;
   track(name: string, data: Record<string, unknown>): void;
 }
@@ -17,14 +17,14 @@ export interface StatisticsAdapter {
 const recorded: StatisticsEvent[] = [];
 
 export const statistics: StatisticsAdapter = {
-  // This build stands in for the native app; a test may start it as a plain web page instead.
+  // A test may start the app as a plain web page to check that nothing is counted there.
   isNativeApp: deviceSetup<{ native?: boolean }>('statistics')?.native ?? true,
   track(name, data) {
     recorded.push({ name, data: { ...data }, at: Date.now() });
   },
 };
 
-/** Raise one usage statistics event, only when running as the native app. */
+/** Raise one usage statistics event, only in the installed app. */
 export function trackEvent(name: string, data: Record<string, unknown>): void {
   if (statistics.isNativeApp) statistics.track(name, data);
 }

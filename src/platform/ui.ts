@@ -1,4 +1,4 @@
-// Toasts, modal dialogs, the loading indicator, the native waiting dialog, the splash screen and app restart.
+// Toasts, modal dialogs, the loading indicator, the blocking waiting dialog, the splash screen and app restart.
 import { reactive } from 'vue';
 import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant';
 import 'vant/es/toast/style';
@@ -80,7 +80,7 @@ export interface WaitingDialog {
   close(): void;
 }
 
-/** The native waiting dialog: a blocking box whose title can change while it shows. */
+/** The waiting dialog: a box that blocks every tap while it shows; its title can change meanwhile. */
 export function showWaiting(title: string): WaitingDialog {
   const state = reactive({ title });
   overlays.waiting = state;

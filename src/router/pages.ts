@@ -19,6 +19,7 @@ export const mainPages: PageTable = {
   'pages/financing/schemeInfo': () => import('@/pages/financing/schemeInfo.vue'),
   'pages/financing/limit': () => import('@/pages/financing/limit.vue'),
   'pages/financing/limitInfo': () => import('@/pages/financing/limitInfo.vue'),
+  'pages/getCustomer/getCustomer': () => import('@/pages/getCustomer/getCustomer.vue'),
 };
 
 // Each sub-package ships its page table inside its own chunk, so loading a package is loading that chunk.

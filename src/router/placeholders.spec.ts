@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { routes } from './routes';
 import { routesOnPlaceholder } from './pages';
 
+const builtInSubPackages = [
+  'packageSorvik/pages/money/money',
+  'packageSorvik/pages/pay/pay',
+  'packageSorvik/pages/payHistory/payHistory',
+  'packageSorvik/pages/consumeHistory/consumeHistory',
+  'packageSorvik/pages/tariff/tariff',
+];
+
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  'pages/getCustomer/getCustomer',
   'pages/web/web',
   'pages/wrong/wrong',
   'pages/mine/userInfo',
@@ -34,7 +41,7 @@ const stillOnPlaceholder = [
   'pages/financing/calculatorResult',
   'pages/financing/history',
   'pages/index/about',
-  ...routes.filter((r) => r.package !== 'main').map((r) => r.path),
+  ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 
 describe('the placeholder page', () => {

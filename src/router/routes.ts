@@ -1,16 +1,13 @@
 // The app's route table: every page the page stack can open, in table order.
+import type { StackRoute } from '@/platform/navigation';
+
 export type PackageName = 'main' | 'packageSorvik' | 'packageCompany';
 
-export interface RouteInfo {
-  /** stored without the leading "/" */
-  path: string;
-  title: string;
+export interface RouteInfo extends StackRoute {
   titleColor: '#000000' | '#ffffff' | null;
   package: PackageName;
   isEntry?: boolean;
-  isTabBar?: boolean;
   tabBarIndex?: number;
-  isQuit?: boolean;
 }
 
 const BLACK = '#000000';

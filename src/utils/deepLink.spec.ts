@@ -181,6 +181,12 @@ describe('openBannerLink', () => {
       'navigateTo',
       '/pages/web/web?url=https%3A%2F%2Fexample.com%2Fa%20b%3Fx%3D1%26y%3D2',
     ],
+    [
+      'action 2 on the web page opens it on top, not as the only page',
+      { action: 2, path: '/pages/web/web?url=https%3A%2F%2Fexample.com%2Fguide' },
+      'navigateTo',
+      '/pages/web/web?url=https%3A%2F%2Fexample.com%2Fguide',
+    ],
   ])('should follow a banner where %s', async (_name, item, call, url) => {
     await openBannerLink(item);
     const used = call === 'navigateTo' ? navigateTo : reLaunch;

@@ -5,11 +5,10 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { settings } from '@/config';
 import { findRoute } from '@/router/routes';
-import { navigateTo, parseUrl, reLaunch } from '@/platform/navigation';
+import { navigateTo, parseUrl, reLaunch, type NavResult } from '@/platform/navigation';
 import { getClipboardText, setClipboardText } from '@/platform/clipboard';
 import type { LinkItem } from '@/api/types';
-
-const WEB_PAGE = 'pages/web/web';
+import { WEB_PAGE, isHttpUrl, openWebPage } from './webPage';
 const SIXTEEN_ASCII = /^[\x20-\x7e]{16}$/;
 // Whole cipher blocks only: anything else cannot be a code of ours.
 const CODE_TEXT = /^(?:[0-9a-fA-F]{32})+$/;
@@ -45,16 +44,6 @@ export function decodeDeepLink(text: string): string | undefined {
   }
 }
 
-export function isHttpUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The address to open for a route text that came from outside the app (a share code, a banner), or
  * undefined when it is none: its path must be a route of the table, its query plain text pairs, and
@@ -71,6 +60,16 @@ export function safeRouteUrl(text: string): string | undefined {
   // Read the query as the page will receive it.
   if (route.path === WEB_PAGE && !isHttpUrl(parseUrl(text).query.url)) return undefined;
   return `/${route.path}${search ? `?${search}` : ''}`;
+}
+
+/**
+ * Open a route address that `safeRouteUrl` let through. The web page is always opened on top, through
+ * `openWebPage`: a restart there would leave the user on a web page with nothing to go back to.
+ */
+function openSafeRoute(url: string, restart = false): Promise<NavResult> {
+  const parsed = parseUrl(url);
+  if (parsed.path === WEB_PAGE) return openWebPage(parsed.query.url);
+  return restart ? reLaunch(url) : navigateTo(url);
 }
 
 // The code whose page is opening now. A cold start reads the clipboard twice (show, and the restart at
@@ -91,7 +90,7 @@ export async function openClipboardDeepLink(): Promise<void> {
     if (!url) return;
     opening = text;
     try {
-      const opened = await navigateTo(url);
+      const opened = await openSafeRoute(url);
       if (!opened.ok) return;
       // Our clipboard writes show no toast, so there is none to hide afterwards.
       await setClipboardText('');
@@ -110,10 +109,8 @@ export async function openBannerLink(item: LinkItem | null | undefined): Promise
   if (action === 1 || action === 2) {
     const url = safeRouteUrl(String(item.path));
     if (!url) return;
-    await (action === 1 ? navigateTo(url) : reLaunch(url));
+    await openSafeRoute(url, action === 2);
     return;
   }
-  if (action === 3 && isHttpUrl(item.url)) {
-    await navigateTo(`/${WEB_PAGE}?url=${encodeURIComponent(item.url)}`);
-  }
+  if (action === 3) await openWebPage(item.url);
 }

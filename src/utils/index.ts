@@ -1,8 +1,10 @@
 // Helpers shared across the app; pages import them from '@/utils'. Functions only: components are
 // imported by their own path.
-export { encodeDeepLink, decodeDeepLink, safeRouteUrl, isHttpUrl, openClipboardDeepLink, openBannerLink } from './deepLink';
+export { encodeDeepLink, decodeDeepLink, safeRouteUrl, openClipboardDeepLink, openBannerLink } from './deepLink';
+export { isHttpUrl, openWebPage, webPageAddress } from './webPage';
 export { checkCallPermission } from './callPermission';
 export { isWechatInstalled, openCustomerServiceChat } from './wechat';
 export { checkLocationService, getRegion } from './location';
 export { formatDate, formatThousands, trimText } from './format';
+export { fenToYuan, storedAmount, rechargeAmountText, MISSING_AMOUNT } from './money';
 export { checkAppUpdata, appUpdate, isNewerVersion, packageUrl } from './appUpdate';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createAppStore } from '@/stores';
 import schemeInfo from './schemeInfo.vue';
-import type { SchemeParam } from './handover';
+import type { SchemeParam } from '@/stores/handover';
 import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
 const index = vi.hoisted(() => ({ postCollectionScheme: vi.fn() }));

@@ -40,7 +40,7 @@ export function forgetPullDown(pageId: number): void {
   refreshingPages.delete(pageId);
 }
 
-/** Ends the refresh marker of every page, as the platform's stop call does. */
+/** Ends the refresh marker of every page: a page stops it once its reply is in, without naming itself. */
 export function stopPullDownRefresh(): void {
   for (const flag of refreshingPages.values()) flag.value = false;
 }

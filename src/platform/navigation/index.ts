@@ -4,10 +4,10 @@ import { currentPages, navigateBack, navigateTo, reLaunch, switchTab, topPage, h
 import { stopPullDownRefresh, triggerPullDownRefresh } from './gestures';
 import { runHooks } from './context';
 
-export { navigateTo, reLaunch, navigateBack, switchTab, startStack, topPage, currentPages } from './stack';
-export type { NavResult, PageEntry } from './stack';
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePageContext } from './context';
-export type { PageContext } from './context';
+export { navigateTo, reLaunch, navigateBack, switchTab, startStack, configureStack, topPage, currentPages } from './stack';
+export type { NavResult, PageEntry, StackSetup } from './stack';
+export { addHook, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePageContext } from './context';
+export type { PageContext, RemoveHook, StackRoute } from './context';
 export { stopPullDownRefresh } from './gestures';
 export { buildQuery, parseUrl, decodeOnce } from './url';
 export type { Query } from './url';

@@ -1,9 +1,10 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages and a section of one */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, nextTick, ref, type Component } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PageStack from './PageStack.vue';
-import { navigateBack, navigateTo, reLaunch, switchTab, hardwareBack, resetStack, currentPages } from './stack';
-import { onHide, onLoad, onShow, onUnload, usePageContext } from './context';
+import { configureStack, navigateBack, navigateTo, reLaunch, switchTab, hardwareBack, resetStack, currentPages } from './stack';
+import { onHide, onLoad, onReachBottom, onShow, onUnload, usePageContext, type RemoveHook, type StackRoute } from './context';
 
 const events: string[] = [];
 
@@ -21,10 +22,72 @@ const TestPage = defineComponent({
   },
 });
 
-vi.mock('@/router/pages', () => ({
-  loadPage: async () => TestPage,
-  preloadPackage: vi.fn(async () => undefined),
-}));
+// A tab section of a page, shown and taken out again with v-if.
+const sectionShown = ref(true);
+const Section = defineComponent({
+  setup() {
+    onShow(() => events.push('section:show'));
+    onReachBottom(() => events.push('section:reachBottom'));
+    return () => h('div', { class: 'section' }, 'section');
+  },
+});
+const SectionPage = defineComponent({
+  setup() {
+    return () => h('div', { style: 'height: 2000px' }, [sectionShown.value ? h(Section) : null]);
+  },
+});
+
+let removeShow: RemoveHook | undefined;
+const RemovablePage = defineComponent({
+  setup() {
+    removeShow = onShow(() => events.push('removable:show'));
+    return () => h('div', 'removable');
+  },
+});
+
+const FailingPage = defineComponent({
+  setup() {
+    onShow(async () => {
+      await Promise.resolve();
+      throw new Error('the reply could not be read');
+    });
+    return () => h('div', 'failing');
+  },
+});
+
+const special: Record<string, Component> = {
+  'pages/mine/loanList': SectionPage,
+  'pages/mine/aboutUs': RemovablePage,
+  'pages/mine/idea': FailingPage,
+};
+
+const tab = (path: string): StackRoute => ({ path, title: 'Qiravo', titleColor: null, isTabBar: true, isQuit: true });
+const plain = (path: string): StackRoute => ({ path, title: path, titleColor: null });
+const table = new Map(
+  [
+    ...['pages/mine/mine', 'pages/index/home', 'pages/financing/financing', 'pages/getCustomer/getCustomer'].map(tab),
+    ...['pages/mine/userInfo', 'pages/mine/collect', 'pages/mine/loanList', 'pages/mine/aboutUs', 'pages/mine/idea', 'pages/login/login'].map(plain),
+    ...['pages/financing/getMoney', 'pages/financing/loading', 'pages/financing/schemeInfo'].map(plain),
+  ].map((r) => [r.path, r]),
+);
+
+// A test that wants a page's code to arrive late sets this; every load waits for it.
+let chunkArrives: Promise<void> = Promise.resolve();
+const loads: string[] = [];
+const preload = vi.fn();
+
+beforeEach(() => {
+  configureStack({
+    findRoute: (path) => table.get(path.split('?')[0].replace(/^\//, '')),
+    loadPage: async (route) => {
+      loads.push(route.path);
+      await chunkArrives;
+      return special[route.path] ?? TestPage;
+    },
+    preload,
+    entryUrl: '/pages/mine/mine',
+  });
+});
 
 let wrapper: VueWrapper;
 
@@ -34,9 +97,13 @@ const stack = () => currentPages().map((p) => p.ctx.url);
 
 beforeEach(async () => {
   events.length = 0;
+  loads.length = 0;
+  sectionShown.value = true;
+  chunkArrives = Promise.resolve();
   wrapper = mount(PageStack);
   await reLaunch('/pages/mine/mine');
   events.length = 0;
+  loads.length = 0;
 });
 
 afterEach(() => {
@@ -50,6 +117,7 @@ describe('the page stack', () => {
     await navigateTo('/pages/mine/userInfo?id=7&name=%E5%BC%A0');
     await nextTick();
     expect(topText()).toEqual(['userInfo:0']);
+    expect(preload).toHaveBeenLastCalledWith(expect.objectContaining({ path: 'pages/mine/userInfo' }));
     expect(events).toEqual(['mine:hide', 'userInfo:load:{"id":"7","name":"张"}', 'userInfo:show']);
     events.length = 0;
     await navigateBack();
@@ -125,5 +193,98 @@ describe('the page stack', () => {
     expect(events).toEqual([]);
     await result;
     expect(events).toContain('collect:load:{"x":"1"}');
+  });
+});
+
+/** Scroll the page on top to `top`, in a page 1000 px high shown through a window of 500 px. */
+function scrollTopPage(top: number): void {
+  const frame = visible()[0].element as HTMLElement;
+  Object.defineProperty(frame, 'scrollHeight', { value: 1000, configurable: true });
+  Object.defineProperty(frame, 'clientHeight', { value: 500, configurable: true });
+  Object.defineProperty(frame, 'scrollTop', { value: top, configurable: true, writable: true });
+  frame.dispatchEvent(new Event('scroll'));
+}
+
+function reachBottom(): void {
+  scrollTopPage(100);
+  scrollTopPage(500);
+}
+
+describe('page hooks of a section inside a page', () => {
+  it('should fire one reach-bottom per reach when the section is shown, taken out and shown again', async () => {
+    await navigateTo('/pages/mine/loanList');
+    await nextTick();
+    reachBottom();
+    expect(events.filter((e) => e === 'section:reachBottom')).toHaveLength(1);
+
+    sectionShown.value = false;
+    await nextTick();
+    reachBottom();
+    expect(events.filter((e) => e === 'section:reachBottom')).toHaveLength(1);
+
+    sectionShown.value = true;
+    await nextTick();
+    reachBottom();
+    expect(events.filter((e) => e === 'section:reachBottom')).toHaveLength(2);
+  });
+
+  it('should no longer run the show hook of a section taken out', async () => {
+    await navigateTo('/pages/mine/loanList');
+    sectionShown.value = false;
+    await nextTick();
+    await navigateTo('/pages/mine/userInfo');
+    events.length = 0;
+    await navigateBack();
+    expect(events).toEqual(['userInfo:unload']);
+  });
+
+  it('should take a hook off with the remover it was given', async () => {
+    await navigateTo('/pages/mine/aboutUs');
+    await navigateTo('/pages/mine/userInfo');
+    removeShow!();
+    removeShow!();
+    events.length = 0;
+    await navigateBack();
+    expect(events).toEqual(['userInfo:unload']);
+  });
+
+  it('should log a hook whose promise rejects with its page and hook', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await navigateTo('/pages/mine/idea');
+    await flushPromises();
+    expect(logged).toHaveBeenCalledExactlyOnceWith('page pages/mine/idea show hook failed', expect.objectContaining({ message: 'the reply could not be read' }));
+  });
+});
+
+describe('opening the same address twice', () => {
+  it('should open one page when the address is asked again while its page still loads', async () => {
+    let arrive!: () => void;
+    chunkArrives = new Promise((resolve) => (arrive = resolve));
+    const first = navigateTo('/pages/financing/loading?type=0&entId=E1');
+    const second = navigateTo('/pages/financing/loading?type=0&entId=E1');
+    arrive();
+    expect(await Promise.all([first, second])).toEqual([{ ok: true }, { ok: true }]);
+    expect(stack()).toEqual(['/pages/mine/mine', '/pages/financing/loading?type=0&entId=E1']);
+    expect(loads).toEqual(['pages/financing/loading']);
+    expect(events.filter((e) => e.startsWith('loading:load'))).toHaveLength(1);
+  });
+
+  it('should still queue other addresses, another query included, behind one that loads', async () => {
+    let arrive!: () => void;
+    chunkArrives = new Promise((resolve) => (arrive = resolve));
+    const opened = [
+      navigateTo('/pages/financing/getMoney'),
+      navigateTo('/pages/financing/loading?type=0'),
+      navigateTo('/pages/financing/loading?type=1'),
+    ];
+    arrive();
+    await Promise.all(opened);
+    expect(stack()).toEqual(['/pages/mine/mine', '/pages/financing/getMoney', '/pages/financing/loading?type=0', '/pages/financing/loading?type=1']);
+  });
+
+  it('should open the address again once its first page has opened', async () => {
+    await navigateTo('/pages/financing/schemeInfo?id=1');
+    await navigateTo('/pages/financing/schemeInfo?id=1');
+    expect(stack()).toEqual(['/pages/mine/mine', '/pages/financing/schemeInfo?id=1', '/pages/financing/schemeInfo?id=1']);
   });
 });

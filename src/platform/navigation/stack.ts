@@ -1,12 +1,33 @@
 // The page stack: open on top, restart, go back, switch tab. Pages below the top stay mounted and
 // keep their state; every operation resolves once its page has opened.
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { findRoute, type RouteInfo } from '@/router/routes';
-import { appConfig } from '@/router/appConfig';
-import { loadPage, preloadPackage } from '@/router/pages';
 import { parseUrl, routeUrl, type Query } from './url';
-import { backPressHandled, createPageContext, runHooks, type PageContext } from './context';
+import { backPressHandled, createPageContext, runHooks, type PageContext, type StackRoute } from './context';
 import { historySync } from './history';
+
+/** What the app hands the stack at start: its route table, how a page is loaded, and what to preload. */
+export interface StackSetup {
+  /** The route of a path, with or without its leading "/" and query; undefined when the table lacks it. */
+  findRoute(path: string): StackRoute | undefined;
+  /** The component of a route's page; rejects when its code cannot be loaded. */
+  loadPage(route: StackRoute): Promise<Component>;
+  /** Called as a route's page is made, to fetch ahead what its next pages will need. */
+  preload?(route: StackRoute): void;
+  /** The address the app opens first. */
+  entryUrl: string;
+}
+
+let setup: StackSetup | undefined;
+
+/** Hand the stack the app's routes; `startStack` does it too. */
+export function configureStack(value: StackSetup): void {
+  setup = value;
+}
+
+function app(): StackSetup {
+  if (!setup) throw new Error('the page stack has no route table: start it with startStack(setup)');
+  return setup;
+}
 
 export interface PageEntry {
   ctx: PageContext;
@@ -46,10 +67,10 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function makeEntry(route: RouteInfo, query: Query, url: string): Promise<PageEntry | undefined> {
+async function makeEntry(route: StackRoute, query: Query, url: string): Promise<PageEntry | undefined> {
   let component: Component;
   try {
-    component = await loadPage(route);
+    component = await app().loadPage(route);
   } catch (error) {
     console.error(`page ${route.path} could not be loaded`, error);
     return undefined;
@@ -62,7 +83,12 @@ async function makeEntry(route: RouteInfo, query: Query, url: string): Promise<P
     markOpened,
     ctx: createPageContext(route, query, url, (ctx) => topPage() === entry && ctx.alive),
   };
-  for (const pkg of appConfig.preloadRule[route.path]?.packages ?? []) void preloadPackage(pkg);
+  try {
+    app().preload?.(route);
+  } catch (error) {
+    // Fetching ahead only saves time later; the page opens without it.
+    console.warn(`preloading for ${route.path} failed`, error);
+  }
   return entry;
 }
 
@@ -90,7 +116,7 @@ export function pageMounted(entry: PageEntry, element: HTMLElement | null): void
 
 function resolveUrl(url: string) {
   const parsed = parseUrl(url);
-  const route = findRoute(parsed.path);
+  const route = app().findRoute(parsed.path);
   if (!route) {
     console.warn(`no route "${parsed.path}" in the route table`);
     return undefined;
@@ -101,7 +127,7 @@ function resolveUrl(url: string) {
 export type NavResult = { ok: true } | { ok: false; reason: string };
 const notInTable: NavResult = { ok: false, reason: 'not in the route table' };
 
-async function doSwitchTab(route: RouteInfo, query: Query, url: string): Promise<NavResult> {
+async function doSwitchTab(route: StackRoute, query: Query, url: string): Promise<NavResult> {
   const previousTop = topPage();
   let target = state.tabPages.find((p) => p.ctx.route.path === route.path);
   if (target === previousTop) return { ok: true };
@@ -121,9 +147,21 @@ async function doSwitchTab(route: RouteInfo, query: Query, url: string): Promise
   return { ok: true };
 }
 
-/** Open a route on top. A tab route switches to its tab. */
+// Pushes still on their way, by address. A second tap on a button that opens a page comes while the
+// first page's code is still loading; queued, it would push a second copy of the page and run its work
+// twice.
+const opening = new Map<string, Promise<NavResult>>();
+
+/**
+ * Open a route on top. A tab route switches to its tab. An address that is opening already is not
+ * opened again: the call answers with the push on its way.
+ */
 export function navigateTo(url: string): Promise<NavResult> {
-  return serial(async () => {
+  const parsed = parseUrl(url);
+  const key = routeUrl(parsed.path, parsed.search);
+  const pending = opening.get(key);
+  if (pending) return pending;
+  const run = serial<NavResult>(async () => {
     const target = resolveUrl(url);
     if (!target) return notInTable;
     if (target.route.isTabBar) return doSwitchTab(target.route, target.query, target.url);
@@ -135,6 +173,12 @@ export function navigateTo(url: string): Promise<NavResult> {
     await entry.opened;
     return { ok: true };
   });
+  opening.set(key, run);
+  const forget = () => {
+    if (opening.get(key) === run) opening.delete(key);
+  };
+  run.then(forget, forget);
+  return run;
 }
 
 /** Close every page and open this one. */
@@ -197,9 +241,10 @@ export function hardwareBack(): Promise<boolean> {
   });
 }
 
-/** Open the first page of the app. */
-export function startStack(url: string = `/${appConfig.entryPage}`): Promise<NavResult> {
-  historySync.start(hardwareBack, () => topPage()?.ctx.url ?? `/${appConfig.entryPage}`);
+/** Take the app's routes and open its first page (the entry page unless `url` names another). */
+export function startStack(value: StackSetup, url: string = value.entryUrl): Promise<NavResult> {
+  configureStack(value);
+  historySync.start(hardwareBack, () => topPage()?.ctx.url ?? value.entryUrl);
   return reLaunch(url);
 }
 
@@ -209,4 +254,5 @@ export function resetStack(): void {
   state.stack = [];
   state.tabPages = [];
   queue = Promise.resolve();
+  opening.clear();
 }

@@ -1,5 +1,4 @@
 // The records the waiting page hands to its result pages through the store state `param` of `index`.
-import { useStore } from '@/stores';
 
 /** A matched scheme: read by the scheme detail and the scheme poster. */
 export interface SchemeParam {
@@ -65,14 +64,4 @@ export function isSchemeParam(value: unknown): value is SchemeParam {
 
 export function isLimitParam(value: unknown): value is LimitParam {
   return !!value && typeof value === 'object' && typeof (value as LimitParam).entId === 'string' && !('loanAmount' in value);
-}
-
-/**
- * The record a result page shows, read once when the page is created: a later hand-over (another match
- * started from a page above) must not change it. Null when the store holds none of this kind, as after
- * a reload of the app, so that the page can say so instead of drawing a record of nothing.
- */
-export function useHandover<T extends object>(isKind: (value: unknown) => value is T): T | null {
-  const stored: unknown = useStore().state.index.param;
-  return isKind(stored) ? { ...stored } : null;
 }

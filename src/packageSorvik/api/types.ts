@@ -1,0 +1,82 @@
+// Records of the enterprise search as the server sends them; the shared ones come from the general modules.
+export type { ConditionItem, ContactItem, ContactStatItem, MenuItem, PageQuery, SearchNameItem, SubMenuItem, SysConfigInfo } from '@/api/types';
+
+/** One node of the industry chain. */
+export interface ChainNode {
+  id: string | number;
+  code: string;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** The body of the supply-chain company list: the only list that pages by `pageIndex`. */
+export interface ChainSearchForm {
+  pageIndex: number;
+  pageSize: number;
+  is_tag: 'Y';
+  is_lianxi_num: 'Y';
+  /** the chosen node's code */
+  code: string;
+  /** "g" the supply side, "x" the demand side */
+  gtype: 'g' | 'x';
+}
+
+/**
+ * One company row of a result list. `entid` and `entname` open the company's profile; the other fields
+ * depend on the list that sent the row (the chain list, the portrait search or the company search).
+ */
+export interface CompanyItem {
+  entid: string;
+  entname: string;
+  /** logo address: `entlog` from the chain and company searches, `entLog` from the portrait search */
+  entlog?: string;
+  entLog?: string;
+  /** tag texts (chain list) */
+  companyTag?: string[];
+  /** tag texts joined by "," (company search) */
+  asstag?: string;
+  /** 1: already exported */
+  isExport?: number | string;
+  entstatus?: string;
+  /** the legal representative: `farenname` from the chain list, `faren` elsewhere */
+  farenname?: string;
+  faren?: string;
+  /** registered capital, 万元 */
+  regcap?: string | number;
+  esdate?: string;
+  /** the portrait index */
+  score?: number | string;
+  loansProductNum?: number | string;
+  /** number of contacts, a number or a numeric text, under the name the list uses */
+  lianxinum?: number | string;
+  lianxiNum?: number | string;
+  lianxiTotal?: number | string;
+  [field: string]: unknown;
+}
+
+/** One recharge of the balance. */
+export interface RechargeRecord {
+  id: string | number;
+  tradeStateDesc?: string;
+  /** fen */
+  amount?: number | string | null;
+  created?: string;
+  [field: string]: unknown;
+}
+
+/** One entry of the balance's ledger. */
+export interface LedgerRecord {
+  id: string | number;
+  remark?: string;
+  /** 1 a credit, 2 a debit */
+  tradeType?: number | string;
+  /** yuan */
+  fee?: number | string | null;
+  createTime?: string;
+  /** the balance after the entry, yuan */
+  remainAmount?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** A portrait, company, patent or trademark search form, built by its search page and sent as it is. */
+export type SearchForm = Record<string, unknown>;
