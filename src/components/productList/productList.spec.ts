@@ -214,11 +214,11 @@ describe('paging a server list', () => {
   const failed = { code: 500, tip: '系统繁忙' };
   const page = (ids: number[], pages: number) => ({ code: 0, data: { records: ids.map((id) => product({ id })), pages }, tip: '' });
 
-  /** The cards of a server list the host page made; every page answers when the test says so. */
+  /** The cards of a server list made by the page around them; every page answers when the test says so. */
   function openList() {
     const asked: number[] = [];
     const answers: Array<(reply: unknown) => void> = [];
-    const host = defineComponent({
+    const outer = defineComponent({
       setup() {
         const list = useServerList<ProductCard>({
           fetch: (pageNumber) => {
@@ -230,7 +230,7 @@ describe('paging a server list', () => {
         return () => h(productList, { list, showCollect: true });
       },
     });
-    wrapper = mount(host, { attachTo: document.body });
+    wrapper = mount(outer, { attachTo: document.body });
     const answer = async (reply: unknown) => {
       answers.at(-1)!(reply);
       await flushPromises();

@@ -33,15 +33,15 @@ function render(props: ProjectListProps) {
 }
 
 const figures = (wrapper: ReturnType<typeof render>) => wrapper.findAll('.project-row__value').map((v) => v.text());
-/** The list in a host page whose setup makes its props: a server list, or rows it appends to later. */
-function mountHost(props: () => Record<string, unknown>) {
-  const host = defineComponent({
+/** The list in a page whose setup makes its props: a server list, or rows it appends to later. */
+function mountInPage(props: () => Record<string, unknown>) {
+  const outer = defineComponent({
     setup() {
       const made = props();
       return () => h(projectList, made);
     },
   });
-  return mount(host, { attachTo: document.body });
+  return mount(outer, { attachTo: document.body });
 }
 
 afterEach(() => vi.clearAllMocks());
@@ -162,7 +162,7 @@ describe('the end of the list', () => {
   it('should ask again after the page appended rows to the list it had passed', async () => {
     const rows = reactive([scheme()]);
     const more = vi.fn();
-    const wrapper = mountHost(() => ({ data: rows, onUpdata: more }));
+    const wrapper = mountInPage(() => ({ data: rows, onUpdata: more }));
     await reachEnd();
     rows.push(scheme({ id: 13 }));
     await reachEnd();
@@ -179,7 +179,7 @@ describe('the end of the list', () => {
   it('should show the retry row after a failed next page of its server list, and a tap asks again and appends', async () => {
     const asked: number[] = [];
     const answers: Array<(reply: unknown) => void> = [];
-    const wrapper = mountHost(() => ({
+    const wrapper = mountInPage(() => ({
       list: useServerList<ProjectItem>({
         fetch: (pageNumber) => {
           asked.push(pageNumber);

@@ -3,6 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import loading from '@/components/loading/loading.vue';
 import { createAppStore } from '@/stores';
 import limitInfo from './limitInfo.vue';
+import type { ListSource } from '@/components/listView/types';
+import type { ProductItem } from '@/api/types';
 import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getLoanPage: vi.fn() }));
@@ -11,12 +13,14 @@ const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => ({ ok: true })) 
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 
+/** What the page hands the shared list. */
+type ShownProps = { list: ListSource<ProductItem>; showApply: boolean };
 // The shared list stands in as the props it was given; the page hands it the server list it pages.
-const shown = vi.hoisted(() => ({ props: null as any }));
+const shown = vi.hoisted(() => ({ props: null as ShownProps | null }));
 vi.mock('@/components/productList/productList.vue', () => ({
   default: {
     props: ['list', 'showApply'],
-    setup(props: any) {
+    setup(props: ShownProps) {
       shown.props = props;
       return () => null;
     },
@@ -63,8 +67,8 @@ describe('the estimate result', () => {
     await flushPromises();
     expect(api.getLoanPage).toHaveBeenCalledWith({ ...company, classification: '', orderBy: '', pageNumber: 1, pageSize: 10, whetherSave: false });
     expect(wrapper.get('[data-test="limit-matched"]').text()).toBe('通过数据计算，已为您匹配12款产品');
-    expect(shown.props.showApply).toBe(true);
-    expect(shown.props.list.state.value).toBe('idle');
+    expect(shown.props!.showApply).toBe(true);
+    expect(shown.props!.list.state.value).toBe('idle');
   });
 
   it('should show the loading marker until the first listing answers, then the list even without rows', async () => {
@@ -77,8 +81,8 @@ describe('the estimate result', () => {
     await flushPromises();
     expect(wrapper.findComponent(loading).exists()).toBe(false);
     // the list draws the empty state and the retry row for a listing that failed
-    expect(shown.props.list.rows.value).toEqual([]);
-    expect(shown.props.list.state.value).toBe('error');
+    expect(shown.props!.list.rows.value).toEqual([]);
+    expect(shown.props!.list.state.value).toBe('error');
     expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配0款产品');
   });
 
@@ -86,11 +90,11 @@ describe('the estimate result', () => {
     api.getLoanPage.mockResolvedValueOnce(pageReply([1, 2], 12, 2)).mockResolvedValueOnce(pageReply([3], 13, 2));
     open(company);
     await flushPromises();
-    shown.props.list.next();
+    shown.props!.list.next();
     await flushPromises();
     expect(api.getLoanPage.mock.calls[1][0]).toMatchObject({ pageNumber: 2, whetherSave: false });
-    expect(shown.props.list.rows.value.map((p: any) => p.id)).toEqual([1, 2, 3]);
-    expect(shown.props.list.state.value).toBe('done');
+    expect(shown.props!.list.rows.value.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(shown.props!.list.state.value).toBe('done');
     expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配13款产品');
   });
 
@@ -98,11 +102,11 @@ describe('the estimate result', () => {
     open(company);
     await flushPromises();
     api.getLoanPage.mockResolvedValueOnce({ code: 500, tip: 'x' });
-    await shown.props.list.reload();
+    await shown.props!.list.reload();
     await flushPromises();
     expect(api.getLoanPage.mock.calls.at(-1)![0].pageNumber).toBe(1);
     expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配12款产品');
-    expect(shown.props.list.rows.value).toHaveLength(2);
+    expect(shown.props!.list.rows.value).toHaveLength(2);
   });
 
   it('should offer a way back and ask nothing when the store holds no estimate', async () => {

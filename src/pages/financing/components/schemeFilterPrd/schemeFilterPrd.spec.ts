@@ -2,18 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import loading from '@/components/loading/loading.vue';
+import type { ListSource } from '@/components/listView/types';
+import type { ProductItem } from '@/api/types';
 import { deferred } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getSearchOptions: vi.fn(), getLoanPage: vi.fn() }));
 vi.mock('@/api/index', () => api);
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 
+/** What the tab hands the shared list. */
+type ShownProps = { list: ListSource<ProductItem>; showApply: boolean };
 // The shared list stands in as the props it was given; the tab hands it the server list it pages.
-const shown = vi.hoisted(() => ({ props: null as any, mounts: 0 }));
+const shown = vi.hoisted(() => ({ props: null as ShownProps | null, mounts: 0 }));
 vi.mock('@/components/productList/productList.vue', () => ({
   default: {
     props: ['list', 'showApply'],
-    setup(props: any) {
+    setup(props: ShownProps) {
       shown.props = props;
       shown.mounts += 1;
       return () => null;
@@ -39,10 +43,10 @@ const chips = (row: string) => wrapper.findAll(`[data-test="${row}"] .chip-row__
 const chosen = (row: string) => chips(row).filter((c) => c.classes().includes('chip-row__chip--on')).map((c) => c.text());
 const lastBody = () => api.getLoanPage.mock.calls.at(-1)![0];
 /** The ids of the rows the list shows. */
-const ids = () => shown.props.list.rows.value.map((p: any) => p.id);
+const ids = () => shown.props!.list.rows.value.map((p) => p.id);
 /** The list view reached the end of the rows (or its retry row was tapped). */
 const reachEnd = async () => {
-  shown.props.list.next();
+  shown.props!.list.next();
   await flushPromises();
 };
 
@@ -83,7 +87,7 @@ describe('the products of a scheme', () => {
     expect(chips('sort-row').map((c) => c.text())).toEqual(['综合', '按最低年息', '按最高额度']);
     expect(chosen('class-row')).toEqual(['全部']);
     expect(chosen('sort-row')).toEqual(['综合']);
-    expect(shown.props.showApply).toBe(true);
+    expect(shown.props!.showApply).toBe(true);
   });
 
   it('should leave the class row with "全部" alone when the options fail', async () => {
@@ -120,10 +124,10 @@ describe('the products of a scheme', () => {
   it('should append the next page and stop asking once the page number reaches the page count', async () => {
     api.getLoanPage.mockResolvedValueOnce(pageReply([1, 2], 2)).mockResolvedValueOnce(pageReply([3], 2));
     await open();
-    expect(shown.props.list.state.value).toBe('idle');
+    expect(shown.props!.list.state.value).toBe('idle');
     await reachEnd();
     expect(ids()).toEqual([1, 2, 3]);
-    expect(shown.props.list.state.value).toBe('done');
+    expect(shown.props!.list.state.value).toBe('done');
     await reachEnd();
     expect(api.getLoanPage).toHaveBeenCalledTimes(2);
   });
@@ -136,7 +140,7 @@ describe('the products of a scheme', () => {
     await open();
     await reachEnd();
     expect(ids()).toEqual([1, 2]);
-    expect(shown.props.list.state.value).toBe('error');
+    expect(shown.props!.list.state.value).toBe('error');
     await reachEnd();
     expect(api.getLoanPage.mock.calls.map((c) => c[0].pageNumber)).toEqual([1, 2, 2]);
     expect(ids()).toEqual([1, 2, 3]);
@@ -154,7 +158,7 @@ describe('the products of a scheme', () => {
     expect(wrapper.findComponent(loading).exists()).toBe(false);
     expect(shown.mounts).toBe(2);
     expect(ids()).toEqual([1, 2]);
-    expect(shown.props.list.state.value).toBe('error');
+    expect(shown.props!.list.state.value).toBe('error');
   });
 
   it('should show the rows of the newest choice when an older reply comes last', async () => {
@@ -176,7 +180,7 @@ describe('the products of a scheme', () => {
     await reachEnd();
     const answer = deferred<any>();
     api.getLoanPage.mockReturnValueOnce(answer.promise);
-    const pulled = shown.props.list.reload();
+    const pulled = shown.props!.list.reload();
     await flushPromises();
     expect(lastBody().pageNumber).toBe(1);
     expect(wrapper.findComponent(loading).exists()).toBe(false);
