@@ -103,13 +103,16 @@ test.describe('the product list of the home tab', () => {
     await launch(onHome);
     const home = topPage(page);
     await expect(home.getByTestId('product-card').first()).toBeVisible();
-    await expect(home.getByText('已经到底了')).toHaveCount(0);
+    const end = home.getByText('已经到底了');
+    await expect(end).not.toBeInViewport();
     // over the page's content, not over its fixed title bar
     await page.mouse.move(187, 500);
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
-      await expect(home.getByText('已经到底了')).toBeVisible({ timeout: 500 });
+      await expect(end).toBeInViewport({ timeout: 500 });
     }).toPass();
+    const lastCard = await home.getByTestId('product-card').last().boundingBox();
+    expect((await end.boundingBox())!.y).toBeGreaterThan(lastCard!.y + lastCard!.height - 1);
   });
 });
 

@@ -1,5 +1,5 @@
-import { test, expect, topPage, device } from './support/app';
-import type { Page } from '@playwright/test';
+import { test, expect, topPage } from './support/app';
+import type { Locator, Page } from '@playwright/test';
 import { HOME, openOverHome } from './support/stack';
 
 const SCHEME = 'pages/financing/schemeInfo';
@@ -11,6 +11,18 @@ async function openScheme(page: Page, launch: (o: any) => Promise<void>, entId: 
 }
 
 const savedIcon = (page: Page) => topPage(page).getByTestId('scheme-collect').locator('img');
+
+// Twelve products make two pages.
+const twelveProducts = Array.from({ length: 12 }, (_, i) => ({ id: 100 + i, productName: `产品${i + 1}`, bankName: '测试银行', maxQuota: 100 + i, minRate: 4, maxDuration: 12, productType: '信用贷' }));
+
+/** Scroll the page down with the finger's wheel over its content until `target` is on the screen. */
+async function scrollToEnd(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(target).toBeInViewport({ timeout: 500 });
+  }).toPass();
+}
 
 test.describe('the scheme detail', () => {
   test('should save, remove and save again with the right calls', async ({ page, launch, sample }) => {
@@ -84,15 +96,35 @@ test.describe('the scheme detail', () => {
   });
 
   test('should page through the products at the end of the list', async ({ page, launch, sample }) => {
-    // Twelve products make two pages.
-    const products = Array.from({ length: 12 }, (_, i) => ({ id: 100 + i, productName: `产品${i + 1}`, bankName: '测试银行', maxQuota: 100 + i, minRate: 4, maxDuration: 12, productType: '信用贷' }));
-    await sample.data({ products: { products, withdrawn: [] } });
+    await sample.data({ products: { products: twelveProducts, withdrawn: [] } });
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
     await expect(topPage(page).getByTestId('product-card')).toHaveCount(10);
-    await device(page, 'navigation', 'reachBottom');
-    await expect(topPage(page).getByTestId('product-card')).toHaveCount(12);
+    await scrollToEnd(page, topPage(page).getByTestId('product-card').nth(11));
+    await expect(topPage(page).getByTestId('loading').last()).toHaveText('已经到底了');
+    // the matching of the waiting page asked page 1 before the tab did
     const loads = await sample.requests('POST', '/v2/loan/page');
-    expect(loads.at(-1)!.body).toMatchObject({ pageNumber: 2 });
+    expect(loads.map((l) => l.body.pageNumber)).toEqual([1, 1, 2]);
+  });
+
+  test('should offer a retry after a next page failed, and append that page on a tap', async ({ page, launch, sample }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await sample.data({ products: { products: twelveProducts, withdrawn: [] } });
+    await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(10);
+    await sample.override({ method: 'POST', path: '/v2/loan/page', reply: { code: 500, data: null, tip: '系统繁忙' }, times: 1 });
+
+    const retry = topPage(page).getByTestId('list-error');
+    await scrollToEnd(page, retry);
+    await expect(retry).toHaveText('加载失败，点击重试');
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(10);
+
+    await retry.click();
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(12);
+    await expect(retry).toHaveCount(0);
+    const loads = await sample.requests('POST', '/v2/loan/page');
+    expect(loads.map((l) => l.body.pageNumber)).toEqual([1, 1, 2, 2]);
+    expect(errors).toEqual([]);
   });
 
   test('should show the company and evaluation tabs as not available yet', async ({ page, launch }) => {

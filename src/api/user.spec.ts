@@ -81,6 +81,11 @@ describe('call functions of the user module', () => {
     expect(vi.mocked(apiClient.request).mock.calls[0][0]).toBe(path);
   });
 
+  it.each([[undefined], [null], ['']])('should send no removal of a saved scheme without its id (%j)', async (id) => {
+    await expect(user.cancelCollection(id)).resolves.toMatchObject({ code: -1 });
+    expect(apiClient.request).not.toHaveBeenCalled();
+  });
+
   it('should hand back the reply as it came, failures included', async () => {
     vi.mocked(apiClient.request).mockResolvedValue({ code: 2002, tip: '请绑定手机号' });
     await expect(user.userLogin({ loginType: 1, openId: 'o' })).resolves.toEqual({ code: 2002, tip: '请绑定手机号' });

@@ -179,8 +179,12 @@ export function postFavoriteProduct(productId: string | number, productName: str
   return send('POST', '/v2/favorite/product', { productId, productName });
 }
 
-/** Remove a saved scheme by the id it was saved under. */
-export function cancelCollection(id: string | number): Promise<ApiReply> {
+/**
+ * Remove a saved scheme by the id it was saved under. Without an id nothing is sent: the bare collection
+ * path is no removal of any one scheme.
+ */
+export function cancelCollection(id: string | number | null | undefined): Promise<ApiReply> {
+  if (id === undefined || id === null || id === '') return Promise.resolve({ code: -1, tip: '' });
   return send('DELETE', `v2/FQHistory/cancelCollection/${seg(id)}`, {});
 }
 

@@ -1,5 +1,6 @@
 // Saving a matched scheme to the favourites and removing it again.
 import { ref } from 'vue';
+import { useSingleFlight } from './useSingleFlight';
 import { postCollectionScheme } from '@/api/index';
 import { cancelCollection } from '@/api/user';
 import { showToast } from '@/platform/ui';
@@ -8,9 +9,6 @@ import type { SchemeParam } from '@/stores/handover';
 export function useSchemeCollect(param: SchemeParam) {
   const saved = ref(!!param.isToCollect);
   const savedId = ref<string | number | undefined>(param.collectId ?? undefined);
-  // One call at a time: a second tap while the first is answered would save the scheme twice (the
-  // server keeps duplicates) or remove an id the first call is about to change.
-  const busy = ref(false);
 
   async function save(): Promise<void> {
     const reply = await postCollectionScheme({
@@ -28,21 +26,15 @@ export function useSchemeCollect(param: SchemeParam) {
   }
 
   async function remove(): Promise<void> {
-    const reply = await cancelCollection(savedId.value ?? '');
+    const reply = await cancelCollection(savedId.value);
     if (reply.code !== 0) return;
     showToast({ title: '取消成功', icon: 'none' });
     saved.value = false;
   }
 
-  async function toggle(): Promise<void> {
-    if (busy.value) return;
-    busy.value = true;
-    try {
-      await (saved.value ? remove() : save());
-    } finally {
-      busy.value = false;
-    }
-  }
+  // One call at a time: a second tap while the first is answered would save the scheme twice (the
+  // server keeps duplicates) or remove an id the first call is about to change.
+  const flight = useSingleFlight(() => (saved.value ? remove() : save()));
 
-  return { saved, savedId, busy, toggle };
+  return { saved, savedId, busy: flight.busy, toggle: flight.run };
 }

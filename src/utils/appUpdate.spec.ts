@@ -95,7 +95,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // A download a test left running would hold off the next test's taps.
+  // A download a test left running is ended, so that its dialog and toasts stay out of the next test.
   for (const task of downloads) if (task.state !== 4) task.complete(0);
   resetDownloadAdapter();
   resetInstallerAdapter();
@@ -175,16 +175,6 @@ describe('appUpdate', () => {
     task.enter(3, 4096, 0);
     expect(title()).toBe('已连接到服务器');
     expect(store.state.user.showUpdata).toBe(true);
-  });
-
-  it('should start nothing on a second tap while a download runs, and again once it has ended', async () => {
-    const first = appUpdate(userContext());
-    await appUpdate(userContext());
-    expect(downloads).toHaveLength(1);
-    downloads[0].complete(200);
-    await first;
-    void appUpdate(userContext());
-    expect(downloads).toHaveLength(2);
   });
 
   it.each([404, 500, 0])('should show "更新失败" and leave the dialog open after a download with status %s', async (status) => {

@@ -5,7 +5,7 @@ import { getNewVersion } from '@/api/user';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo } from '@/platform/device';
 import { showToast, showWaiting } from '@/platform/ui';
-import { createDownload, type DownloadTask } from '@/platform/download';
+import { createDownload } from '@/platform/download';
 import { installPackage, toPlatformPath } from '@/platform/installer';
 
 /** What the update steps get from the store module `user` (its action context). */
@@ -71,8 +71,6 @@ function percent(downloadedSize: number, totalSize: number): number | undefined 
   return totalSize > 0 ? Math.floor((downloadedSize / totalSize) * 100) : undefined;
 }
 
-let running: DownloadTask | undefined;
-
 function failed(title: string): void {
   showToast({ title, icon: 'none', duration: TOAST_MS });
 }
@@ -85,10 +83,11 @@ async function install(filePath: string): Promise<void> {
   }
 }
 
-/** Download the new package with a progress dialog and hand it to the installer. */
+/**
+ * Download the new package with a progress dialog and hand it to the installer. Its one caller, the update
+ * dialog's card, lets one run at a time: a second run would download into the same file.
+ */
 export async function appUpdate(context: UpdateStoreContext): Promise<void> {
-  // A second tap while the package is coming would start another download into the same file.
-  if (running) return;
   const url = packageUrl(context.state.url);
   if (!url) {
     failed('更新失败');
@@ -97,7 +96,6 @@ export async function appUpdate(context: UpdateStoreContext): Promise<void> {
   const waiting = showWaiting('正在下载');
   const done = new Promise<void>((resolve) => {
     const task = createDownload(url, PACKAGE_FILE, ({ status, filePath }) => {
-      running = undefined;
       waiting.close();
       if (status === 200 && filePath) void install(filePath).then(resolve);
       else {
@@ -115,7 +113,6 @@ export async function appUpdate(context: UpdateStoreContext): Promise<void> {
         if (n === 100) void context.dispatch('changeUpdata', false);
       } else if (state === 4) waiting.close();
     });
-    running = task;
     task.start();
   });
   await done;

@@ -129,6 +129,22 @@ describe('the boss contact button and list', () => {
     expect(wrapper.get('.contact__btn').text()).toBe('联系Ta');
   });
 
+  it('should send one lookup for a double tap on the row, and take the next tap once it has answered', async () => {
+    let answer!: (reply: unknown) => void;
+    api.getContacts.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    wrapper = mount(contact, { props: company });
+    await wrapper.get('[data-test="contact-button"]').trigger('click');
+    await wrapper.get('[data-test="contact-button"]').trigger('click');
+    expect(api.getContacts).toHaveBeenCalledTimes(1);
+    answer({ code: 100, data: null, tip: '余额不足，请先充值' });
+    await flushPromises();
+    expect(device.showToast).toHaveBeenCalledTimes(1);
+    await wrapper.get('[data-test="contact-button"]').trigger('click');
+    await flushPromises();
+    expect(api.getContacts).toHaveBeenCalledTimes(2);
+    expect(windowEl().exists()).toBe(true);
+  });
+
   it('should open the list for a parent that hides the button and calls toGetList', async () => {
     const box = ref<ContactExposed | null>(null);
     const parent = defineComponent({

@@ -25,7 +25,7 @@ afterEach(() => {
   wrapper = undefined;
 });
 
-/** Mount a list view on the list `makeList` creates inside the host; each row reads "index:id". */
+/** Mount a list view on the list `makeList` creates inside the page around it; each row reads "index:id". */
 function mountList(makeList: () => ListSource<Row>, slots: Record<string, () => unknown> = {}): void {
   wrapper = mount(
     defineComponent({
@@ -168,7 +168,7 @@ describe('the list view', () => {
 });
 
 describe('a list view of rows a page hands in', () => {
-  function host(over = false) {
+  function handIn(over = false) {
     const wanted = vi.fn();
     const rows = ref<Row[]>([{ id: 1 }]);
     const isOver = ref(over);
@@ -177,7 +177,7 @@ describe('a list view of rows a page hands in', () => {
   }
 
   it('should ask the page once per arrival at the end until its rows come, then again', async () => {
-    const { wanted, rows } = host();
+    const { wanted, rows } = handIn();
     await flushPromises();
     window.dispatchEvent(new Event('scroll'));
     await flushPromises();
@@ -189,7 +189,7 @@ describe('a list view of rows a page hands in', () => {
   });
 
   it('should ask nothing and show the end once the page says it is over', async () => {
-    const { wanted } = host(true);
+    const { wanted } = handIn(true);
     await flushPromises();
     window.dispatchEvent(new Event('scroll'));
     await flushPromises();

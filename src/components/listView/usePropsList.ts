@@ -48,3 +48,28 @@ export function usePropsList<T>(input: PropsListInput<T>): ListSource<T> {
 
   return { rows: computed(input.rows), state, firstDone: computed(() => true), next, reload };
 }
+
+/** The props of a list component that takes either a server list or rows handed in. */
+export interface ListComponentProps<T> {
+  list?: ListSource<T>;
+  data: readonly T[];
+  over: boolean;
+  isUpdate: boolean;
+}
+
+/**
+ * The source of a list component: the server list it was given, read once when it is created, else the
+ * rows its page hands in, with the end reached told by `updata` and a pull by `refresh`.
+ */
+export function useListProps<T>(props: ListComponentProps<T>, updata: () => void, refresh: () => void): ListSource<T> {
+  return (
+    props.list ??
+    usePropsList<T>({
+      rows: () => props.data,
+      over: () => props.over,
+      refreshing: () => props.isUpdate,
+      next: updata,
+      refresh,
+    })
+  );
+}

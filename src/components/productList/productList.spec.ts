@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { PullRefresh } from 'vant';
-import { pageContextKey, type PageContext } from '@/platform/navigation/context';
+import { endRules, useServerList } from '@/composables/useServerList';
 import type { ProductCard } from './types';
 
 const api = vi.hoisted(() => ({ cancelFavoriteProduct: vi.fn() }));
@@ -39,15 +39,6 @@ afterEach(() => {
 
 const cards = () => wrapper!.findAll('[data-test="product-card"]');
 const text = (selector: string) => wrapper!.get(selector).text();
-
-/** Put the list's scroll area at `scrollTop` of a 1000 px content in a 500 px box, and scroll. */
-async function scrollTo(scrollTop: number): Promise<void> {
-  const el = wrapper!.get('[data-test="product-list"]').element as HTMLElement;
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 });
-  el.scrollTop = scrollTop;
-  await wrapper!.get('[data-test="product-list"]').trigger('scroll');
-}
 
 describe('a product card', () => {
   it.each([
@@ -166,13 +157,17 @@ describe('removing a favourite', () => {
   });
 });
 
-describe('paging at the end of the list', () => {
+describe('paging with rows the page hands in', () => {
+  // The test's document has no layout: the end of the list always counts as reached.
+  const reachEnd = async () => {
+    window.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+  };
+
   it('should ask for the next page once however often the end is reached before new rows arrive', async () => {
-    wrapper = mount(productList, { props: { data: [product()] } });
-    await scrollTo(300);
-    expect(wrapper.emitted('updata')).toBeUndefined();
-    await scrollTo(480);
-    await scrollTo(500);
+    wrapper = mount(productList, { props: { data: [product()] }, attachTo: document.body });
+    await reachEnd();
+    await reachEnd();
     expect(wrapper.emitted('updata')).toHaveLength(1);
     // the spinner waits at the foot of the list, as a strip on the list's grey
     const marker = wrapper.get('[data-test="loading"]');
@@ -183,68 +178,116 @@ describe('paging at the end of the list', () => {
 
   it('should count the end again after a new list arrives', async () => {
     const rows = [product()];
-    wrapper = mount(productList, { props: { data: rows } });
-    await scrollTo(500);
+    wrapper = mount(productList, { props: { data: rows }, attachTo: document.body });
+    await reachEnd();
     await wrapper.setProps({ data: [...rows, product({ id: 2 })] });
-    expect(wrapper.find('[data-test="loading"]').exists()).toBe(false);
-    await scrollTo(500);
+    await reachEnd();
     expect(wrapper.emitted('updata')).toHaveLength(2);
   });
 
   it('should count the end again after the page pushes rows into the same list', async () => {
     const rows = reactive([product()]);
-    wrapper = mount(productList, { props: { data: rows } });
-    await scrollTo(500);
+    wrapper = mount(productList, { props: { data: rows }, attachTo: document.body });
+    await reachEnd();
     rows.push(product({ id: 2 }));
     await nextTick();
-    expect(wrapper.find('[data-test="loading"]').exists()).toBe(false);
-    await scrollTo(500);
+    await reachEnd();
     expect(wrapper.emitted('updata')).toHaveLength(2);
   });
 
-  it('should emit nothing at the end once over, and show "已经到底了"', async () => {
-    wrapper = mount(productList, { props: { data: [product()], over: true } });
-    expect(wrapper.text()).not.toContain('已经到底了');
-    await scrollTo(500);
+  it('should emit nothing once over, and show "已经到底了" under the cards', async () => {
+    wrapper = mount(productList, { props: { data: [product()], over: true }, attachTo: document.body });
+    await reachEnd();
     expect(wrapper.emitted('updata')).toBeUndefined();
     expect(wrapper.get('[data-test="loading"]').text()).toBe('已经到底了');
   });
 
-  it('should show no marker for an empty list', async () => {
-    wrapper = mount(productList, { props: { data: [] } });
-    await scrollTo(500);
+  it('should show the empty state and no end mark for an empty list', async () => {
+    wrapper = mount(productList, { props: { data: [], over: true }, attachTo: document.body });
+    await reachEnd();
+    expect(wrapper.text()).toContain('暂无数据');
     expect(wrapper.find('[data-test="loading"]').exists()).toBe(false);
   });
+});
 
-  it('should take the end of the page as its own end when the page scrolls it, unless it is hidden', async () => {
-    const ctx = { hooks: { reachBottom: [] as Array<() => void> } } as unknown as PageContext;
-    const host = defineComponent({
-      props: { shown: Boolean },
-      setup: (props) => () => h('div', { style: props.shown ? {} : { display: 'none' } }, [h(productList, { data: [product()] })]),
+describe('paging a server list', () => {
+  const failed = { code: 500, tip: '系统繁忙' };
+  const page = (ids: number[], pages: number) => ({ code: 0, data: { records: ids.map((id) => product({ id })), pages }, tip: '' });
+
+  /** The cards of a server list made by the page around them; every page answers when the test says so. */
+  function openList() {
+    const asked: number[] = [];
+    const answers: Array<(reply: unknown) => void> = [];
+    const outer = defineComponent({
+      setup() {
+        const list = useServerList<ProductCard>({
+          fetch: (pageNumber) => {
+            asked.push(pageNumber);
+            return new Promise((resolve) => answers.push(resolve as (reply: unknown) => void));
+          },
+          isComplete: endRules.pageCount,
+        });
+        return () => h(productList, { list, showCollect: true });
+      },
     });
-    wrapper = mount(host, { props: { shown: false }, attachTo: document.body, global: { provide: { [pageContextKey as symbol]: ctx } } });
-    const list = wrapper.getComponent(productList);
-    for (const hook of ctx.hooks.reachBottom) hook();
-    expect(list.emitted('updata')).toBeUndefined();
-    await wrapper.setProps({ shown: true });
-    for (const hook of ctx.hooks.reachBottom) hook();
-    expect(list.emitted('updata')).toHaveLength(1);
-    wrapper.unmount();
-    wrapper = undefined;
-    expect(ctx.hooks.reachBottom).toHaveLength(0);
+    wrapper = mount(outer, { attachTo: document.body });
+    const answer = async (reply: unknown) => {
+      answers.at(-1)!(reply);
+      await flushPromises();
+    };
+    return { asked, answer };
+  }
+
+  it('should show the retry row after a failed next page, and a tap asks again and appends', async () => {
+    const { asked, answer } = openList();
+    await flushPromises();
+    await answer(page([1, 2], 2));
+    await answer(failed);
+    expect(asked).toEqual([1, 2]);
+    expect(cards()).toHaveLength(2);
+    expect(wrapper!.find('[data-test="loading"]').exists()).toBe(false);
+    await wrapper!.get('[data-test="list-error"]').trigger('click');
+    await answer(page([3], 2));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(cards()).toHaveLength(3);
+    expect(wrapper!.get('[data-test="loading"]').text()).toBe('已经到底了');
+    expect(wrapper!.getComponent(productList).emitted('updata')).toBeUndefined();
+  });
+
+  it('should ask page 1 again after a favourite was removed', async () => {
+    api.cancelFavoriteProduct.mockResolvedValue({ code: 0, data: null, tip: '成功' });
+    const { asked, answer } = openList();
+    await flushPromises();
+    await answer(page([1, 2], 1));
+    await wrapper!.findAll('[data-test="product-uncollect"]')[1].trigger('click');
+    await flushPromises();
+    expect(api.cancelFavoriteProduct).toHaveBeenCalledWith(2, '微业贷');
+    expect(asked).toEqual([1, 1]);
+    await answer(page([1], 1));
+    expect(cards()).toHaveLength(1);
   });
 });
 
 describe('pull-down refresh', () => {
-  it('should emit refresh for a pull and show the indicator while isUpdate is on', async () => {
-    wrapper = mount(productList, { props: { data: [product()], isUpdate: false } });
+  it('should emit refresh for a pull and keep the indicator while isUpdate is on', async () => {
+    wrapper = mount(productList, { props: { data: [product()], isUpdate: false, over: true } });
     const pull = wrapper.getComponent(PullRefresh);
     expect(pull.props('disabled')).toBe(false);
     pull.vm.$emit('refresh');
-    expect(wrapper.emitted('refresh')).toHaveLength(1);
     await wrapper.setProps({ isUpdate: true });
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
     expect(pull.props('modelValue')).toBe(true);
     await wrapper.setProps({ isUpdate: false });
+    await flushPromises();
+    expect(pull.props('modelValue')).toBe(false);
+  });
+
+  it('should end the indicator at once for a page that does not raise isUpdate', async () => {
+    wrapper = mount(productList, { props: { data: [product()], over: true } });
+    const pull = wrapper.getComponent(PullRefresh);
+    pull.vm.$emit('refresh');
+    await flushPromises();
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
     expect(pull.props('modelValue')).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import type { ProductItem } from '@/api/types';
+import type { ListSource } from '@/components/listView/types';
 
 /** A product card's record; `check` is set by a comparison page when the product is chosen. */
 export type ProductCard = ProductItem & { check?: boolean };
@@ -20,8 +21,15 @@ export interface ProductListProps {
   isCompare?: boolean;
   /** accepted for the callers that pass it; cards always open the product page outside comparison mode */
   toInfo?: boolean;
+  /**
+   * The server list the cards come from (`useServerList`), read once when the component is created. With
+   * it, the component pages, retries and refreshes that list itself and ignores `data`, `over` and
+   * `isUpdate`; `updata` and `refresh` are then not emitted.
+   */
+  list?: ListSource<ProductCard>;
 }
 
+/** Without `list`: the page answers `updata` with more rows and `refresh` with page 1. */
 export interface ProductListEmits {
   /** the next page is wanted */
   (e: 'updata'): void;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, reactive } from 'vue';
+import { defineComponent, h, reactive } from 'vue';
+import { endRules, useServerList } from '@/composables/useServerList';
 import { PullRefresh } from 'vant';
 import { parseUrl } from '@/platform/navigation/url';
 import projectList from './projectList.vue';
@@ -32,15 +33,16 @@ function render(props: ProjectListProps) {
 }
 
 const figures = (wrapper: ReturnType<typeof render>) => wrapper.findAll('.project-row__value').map((v) => v.text());
-const reachEnd = (wrapper: ReturnType<typeof render>) => wrapper.get('.project-list').trigger('scroll');
-const leaveEnd = (wrapper: ReturnType<typeof render>) => {
-  // Scrolled up, away from the end: the next arrival counts as a new one.
-  const el = wrapper.get('.project-list').element as HTMLElement;
-  Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true });
-  return wrapper.get('.project-list').trigger('scroll').then(() => {
-    Object.defineProperty(el, 'scrollHeight', { value: 0, configurable: true });
+/** The list in a page whose setup makes its props: a server list, or rows it appends to later. */
+function mountInPage(props: () => Record<string, unknown>) {
+  const outer = defineComponent({
+    setup() {
+      const made = props();
+      return () => h(projectList, made);
+    },
   });
-};
+  return mount(outer, { attachTo: document.body });
+}
 
 afterEach(() => vi.clearAllMocks());
 
@@ -99,6 +101,18 @@ describe('removing a saved scheme', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled();
   });
 
+  it('should send one removal for a double tap', async () => {
+    let answer!: (reply: unknown) => void;
+    api.cancelCollection.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const wrapper = render({ data: [scheme()], showCollect: true });
+    await wrapper.get('.project-row__decollect').trigger('click');
+    await wrapper.get('.project-row__decollect').trigger('click');
+    answer({ code: 0, data: null, tip: '' });
+    await flushPromises();
+    expect(api.cancelCollection).toHaveBeenCalledTimes(1);
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
+  });
+
   it('should keep the row and emit nothing when the removal fails', async () => {
     api.cancelCollection.mockResolvedValue({ code: 1, data: null, tip: '失败' });
     const wrapper = render({ data: [scheme()], showCollect: true });
@@ -111,74 +125,106 @@ describe('removing a saved scheme', () => {
 });
 
 describe('the end of the list', () => {
+  // The test's document has no layout: the end of the list always counts as reached.
+  const reachEnd = async () => {
+    window.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+  };
+  const shown = (props: ProjectListProps) => mount(projectList, { props, attachTo: document.body });
+
   it('should ask for the next page once when the end is reached twice before it arrives', async () => {
-    const wrapper = render({ data: [scheme()] });
-    await reachEnd(wrapper);
-    await leaveEnd(wrapper);
-    await reachEnd(wrapper);
+    const wrapper = shown({ data: [scheme()] });
+    await reachEnd();
+    await reachEnd();
     expect(wrapper.emitted('updata')).toHaveLength(1);
     expect(wrapper.find('[data-test="loading"]').exists()).toBe(true);
     expect(wrapper.find('[data-test="loading"]').text()).toBe('');
+    wrapper.unmount();
   });
 
   it('should show "已经到底了" and emit nothing when the last page is loaded', async () => {
-    const wrapper = render({ data: [scheme()], over: true });
-    await reachEnd(wrapper);
+    const wrapper = shown({ data: [scheme()], over: true });
+    await reachEnd();
     expect(wrapper.emitted('updata')).toBeUndefined();
     expect(wrapper.get('[data-test="loading"]').text()).toBe('已经到底了');
+    wrapper.unmount();
   });
 
   it('should ask again after a new page was handed in', async () => {
-    const wrapper = render({ data: [scheme()] });
-    await reachEnd(wrapper);
+    const wrapper = shown({ data: [scheme()] });
+    await reachEnd();
     await wrapper.setProps({ data: [scheme(), scheme({ id: 13 })] });
-    expect(wrapper.find('[data-test="loading"]').exists()).toBe(false);
-    await leaveEnd(wrapper);
-    await reachEnd(wrapper);
+    await reachEnd();
     expect(wrapper.emitted('updata')).toHaveLength(2);
+    wrapper.unmount();
   });
 
   it('should ask again after the page appended rows to the list it had passed', async () => {
     const rows = reactive([scheme()]);
-    const host = defineComponent({
-      emits: ['more'],
-      setup: (_, { emit }) => () => h(projectList, { data: rows, onUpdata: () => emit('more') }),
-    });
-    const wrapper = mount(host);
-    const list = wrapper.get('.project-list');
-    await list.trigger('scroll');
+    const more = vi.fn();
+    const wrapper = mountInPage(() => ({ data: rows, onUpdata: more }));
+    await reachEnd();
     rows.push(scheme({ id: 13 }));
-    await flushPromises();
-    const el = list.element as HTMLElement;
-    Object.defineProperty(el, 'scrollHeight', { value: 5000, configurable: true });
-    await list.trigger('scroll');
-    Object.defineProperty(el, 'scrollHeight', { value: 0, configurable: true });
-    await list.trigger('scroll');
-    expect(wrapper.emitted('more')).toHaveLength(2);
+    await reachEnd();
+    expect(more).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
   });
 
   it('should show the empty state in place of rows', () => {
-    const wrapper = render({ data: [] });
+    const wrapper = render({ data: [], over: true });
     expect(wrapper.text()).toContain('暂无数据');
     expect(wrapper.find('.project-row').exists()).toBe(false);
+  });
+
+  it('should show the retry row after a failed next page of its server list, and a tap asks again and appends', async () => {
+    const asked: number[] = [];
+    const answers: Array<(reply: unknown) => void> = [];
+    const wrapper = mountInPage(() => ({
+      list: useServerList<ProjectItem>({
+        fetch: (pageNumber) => {
+          asked.push(pageNumber);
+          return new Promise((resolve) => answers.push(resolve as (reply: unknown) => void));
+        },
+        isComplete: endRules.pageCount,
+      }),
+    }));
+    const answer = async (reply: unknown) => {
+      answers.at(-1)!(reply);
+      await flushPromises();
+    };
+    await flushPromises();
+    await answer({ code: 0, data: { records: [scheme({ id: 1 })], pages: 2 }, tip: '' });
+    await answer({ code: 500, tip: '系统繁忙' });
+    expect(wrapper.get('[data-test="list-error"]').text()).toBe('加载失败，点击重试');
+    await wrapper.get('[data-test="list-error"]').trigger('click');
+    await answer({ code: 0, data: { records: [scheme({ id: 2 })], pages: 2 }, tip: '' });
+    expect(asked).toEqual([1, 2, 2]);
+    expect(wrapper.findAll('.project-row')).toHaveLength(2);
+    wrapper.unmount();
   });
 });
 
 describe('the pull-down refresh', () => {
-  it('should ask for a reload on a pull and let the page drive the indicator', async () => {
-    const wrapper = render({ data: [scheme()] });
+  it('should ask for a reload on a pull and keep the indicator while the page keeps isUpdate up', async () => {
+    const wrapper = render({ data: [scheme()], over: true });
     const pull = wrapper.getComponent(PullRefresh);
     expect(pull.props('disabled')).toBe(false);
     pull.vm.$emit('update:modelValue', true);
     pull.vm.$emit('refresh');
-    await nextTick();
-    expect(wrapper.emitted('refresh')).toHaveLength(1);
-    // The page did not raise `isUpdate`: the indicator must not keep spinning.
-    await nextTick();
-    expect(pull.props('modelValue')).toBe(false);
     await wrapper.setProps({ isUpdate: true });
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
     expect(pull.props('modelValue')).toBe(true);
     await wrapper.setProps({ isUpdate: false });
+    await flushPromises();
+    expect(pull.props('modelValue')).toBe(false);
+  });
+
+  it('should not leave the indicator spinning for a page that does not raise isUpdate', async () => {
+    const wrapper = render({ data: [scheme()], over: true });
+    const pull = wrapper.getComponent(PullRefresh);
+    pull.vm.$emit('refresh');
+    await flushPromises();
+    expect(wrapper.emitted('refresh')).toHaveLength(1);
     expect(pull.props('modelValue')).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import type { ProjectItem } from '@/api/types';
+import type { ListSource } from '@/components/listView/types';
 
 export type { ProjectItem };
 
@@ -15,4 +16,10 @@ export interface ProjectListProps {
   canUpdata?: boolean;
   /** accepted for the callers that pass it; the rows always open the matching */
   toInfo?: unknown;
+  /**
+   * The server list the rows come from (`useServerList`), read once when the component is created. With
+   * it, the component pages, retries and refreshes that list itself and ignores `data`, `over` and
+   * `isUpdate`; `updata` and `refresh` are then not emitted.
+   */
+  list?: ListSource<ProjectItem>;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { setStorage } from '@/platform/storage';
 import { appUpdate } from '@/utils/appUpdate';
 import { createAppStore, key, type AppStore } from '@/stores';
@@ -34,6 +34,19 @@ describe('the update dialog', () => {
     await wrapper.get('[data-test="updata-line"]').trigger('click');
     expect(appUpdate).toHaveBeenCalledOnce();
     expect(store.state.user.showUpdata).toBe(true);
+  });
+
+  it('should start nothing on a second tap while the update runs, and again once it has ended', async () => {
+    let finish!: () => void;
+    vi.mocked(appUpdate).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const wrapper = render('a');
+    await wrapper.get('[data-test="updata-card"]').trigger('click');
+    await wrapper.get('[data-test="updata-card"]').trigger('click');
+    expect(appUpdate).toHaveBeenCalledOnce();
+    finish();
+    await flushPromises();
+    await wrapper.get('[data-test="updata-card"]').trigger('click');
+    expect(appUpdate).toHaveBeenCalledTimes(2);
   });
 
   it('should close from a tap beside the card', async () => {

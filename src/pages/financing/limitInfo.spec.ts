@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import loading from '@/components/loading/loading.vue';
-import None from '@/components/none/none.vue';
 import { createAppStore } from '@/stores';
 import limitInfo from './limitInfo.vue';
+import type { ListSource } from '@/components/listView/types';
+import type { ProductItem } from '@/api/types';
 import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getLoanPage: vi.fn() }));
@@ -12,14 +13,15 @@ const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => ({ ok: true })) 
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 
-const list = vi.hoisted(() => ({ props: null as any, emit: null as any }));
+/** What the page hands the shared list. */
+type ShownProps = { list: ListSource<ProductItem>; showApply: boolean };
+// The shared list stands in as the props it was given; the page hands it the server list it pages.
+const shown = vi.hoisted(() => ({ props: null as ShownProps | null }));
 vi.mock('@/components/productList/productList.vue', () => ({
   default: {
-    props: ['data', 'over', 'isUpdate', 'showApply'],
-    emits: ['updata', 'refresh'],
-    setup(props: any, { emit }: any) {
-      list.props = props;
-      list.emit = emit;
+    props: ['list', 'showApply'],
+    setup(props: ShownProps) {
+      shown.props = props;
       return () => null;
     },
   },
@@ -42,7 +44,7 @@ function open(param: unknown) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  list.props = null;
+  shown.props = null;
   api.getLoanPage.mockResolvedValue(pageReply([1, 2], 12, 2));
 });
 
@@ -65,11 +67,11 @@ describe('the estimate result', () => {
     await flushPromises();
     expect(api.getLoanPage).toHaveBeenCalledWith({ ...company, classification: '', orderBy: '', pageNumber: 1, pageSize: 10, whetherSave: false });
     expect(wrapper.get('[data-test="limit-matched"]').text()).toBe('通过数据计算，已为您匹配12款产品');
-    expect(list.props.showApply).toBe(true);
-    expect(list.props.over).toBe(false);
+    expect(shown.props!.showApply).toBe(true);
+    expect(shown.props!.list.state.value).toBe('idle');
   });
 
-  it('should show the loading marker until the first listing answers, then the empty state for no rows', async () => {
+  it('should show the loading marker until the first listing answers, then the list even without rows', async () => {
     const first = deferred<any>();
     api.getLoanPage.mockReturnValueOnce(first.promise);
     open(company);
@@ -78,7 +80,9 @@ describe('the estimate result', () => {
     first.resolve({ code: 500, tip: '系统繁忙' });
     await flushPromises();
     expect(wrapper.findComponent(loading).exists()).toBe(false);
-    expect(wrapper.findComponent(None).exists()).toBe(true);
+    // the list draws the empty state and the retry row for a listing that failed
+    expect(shown.props!.list.rows.value).toEqual([]);
+    expect(shown.props!.list.state.value).toBe('error');
     expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配0款产品');
   });
 
@@ -86,11 +90,11 @@ describe('the estimate result', () => {
     api.getLoanPage.mockResolvedValueOnce(pageReply([1, 2], 12, 2)).mockResolvedValueOnce(pageReply([3], 13, 2));
     open(company);
     await flushPromises();
-    list.emit('updata');
+    shown.props!.list.next();
     await flushPromises();
     expect(api.getLoanPage.mock.calls[1][0]).toMatchObject({ pageNumber: 2, whetherSave: false });
-    expect(list.props.data.map((p: any) => p.id)).toEqual([1, 2, 3]);
-    expect(list.props.over).toBe(true);
+    expect(shown.props!.list.rows.value.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(shown.props!.list.state.value).toBe('done');
     expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配13款产品');
   });
 
@@ -98,12 +102,11 @@ describe('the estimate result', () => {
     open(company);
     await flushPromises();
     api.getLoanPage.mockResolvedValueOnce({ code: 500, tip: 'x' });
-    list.emit('refresh');
+    await shown.props!.list.reload();
     await flushPromises();
     expect(api.getLoanPage.mock.calls.at(-1)![0].pageNumber).toBe(1);
     expect(wrapper.get('[data-test="limit-matched"]').text()).toContain('匹配12款产品');
-    expect(list.props.data).toHaveLength(2);
-    expect(list.props.isUpdate).toBe(false);
+    expect(shown.props!.list.rows.value).toHaveLength(2);
   });
 
   it('should offer a way back and ask nothing when the store holds no estimate', async () => {

@@ -166,6 +166,23 @@ describe('the WeChat and Apple icons', () => {
     }
   });
 
+  it('should post one login for a double tap, and sign in again once it has answered', async () => {
+    let answer!: (reply: unknown) => void;
+    api.userLogin.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    open();
+    await find('agreement').trigger('click');
+    await find('wx-login').trigger('click');
+    await find('wx-login').trigger('click');
+    await flushPromises();
+    expect(api.userLogin).toHaveBeenCalledTimes(1);
+    answer({ code: 500, data: null, tip: '服务异常' });
+    await flushPromises();
+    api.userLogin.mockResolvedValue({ code: 500, data: null, tip: '服务异常' });
+    await find('wx-login').trigger('click');
+    await flushPromises();
+    expect(api.userLogin).toHaveBeenCalledTimes(2);
+  });
+
   it('should stay on any other reply', async () => {
     api.userLogin.mockResolvedValue({ code: 500, data: null, tip: '服务异常' });
     open();

@@ -8,6 +8,7 @@ import { openCustomerServiceChat } from '@/utils';
 import { navigateTo } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import { loanRecordCount, type FuncItem } from './mineView';
+import { useSingleFlight } from '@/composables/useSingleFlight';
 
 export const LOAN_ADD = '/pages/mine/loanAdd';
 
@@ -44,20 +45,16 @@ export function useMine(store: AppStore) {
     whetherShow.value = truthy(reply.data.whetherShow);
   }
 
-  let answering = false;
-  async function answerPopUp(repaid: boolean): Promise<void> {
-    // One answer per pop-up: a second tap before the reply would count twice.
-    if (answering) return;
-    answering = true;
+  // One answer per pop-up: a second tap before the reply would count twice.
+  const answer = useSingleFlight(async (repaid: boolean): Promise<void> => {
     try {
       await getPopUpResultStatistics(repaid);
     } finally {
-      answering = false;
       whetherShow.value = false;
     }
-  }
-  const loanConfirm = () => answerPopUp(true);
-  const loanCancel = () => answerPopUp(false);
+  });
+  const loanConfirm = () => answer.run(true);
+  const loanCancel = () => answer.run(false);
 
   const showAddLoanTip = ref(false);
   function addTipConfirm(): void {

@@ -2,22 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import loading from '@/components/loading/loading.vue';
-import None from '@/components/none/none.vue';
+import type { ListSource } from '@/components/listView/types';
+import type { ProductItem } from '@/api/types';
 import { deferred } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getSearchOptions: vi.fn(), getLoanPage: vi.fn() }));
 vi.mock('@/api/index', () => api);
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 
-// The shared list stands in as its props and its two events.
-const list = vi.hoisted(() => ({ props: null as any, emit: null as any }));
+/** What the tab hands the shared list. */
+type ShownProps = { list: ListSource<ProductItem>; showApply: boolean };
+// The shared list stands in as the props it was given; the tab hands it the server list it pages.
+const shown = vi.hoisted(() => ({ props: null as ShownProps | null, mounts: 0 }));
 vi.mock('@/components/productList/productList.vue', () => ({
   default: {
-    props: ['data', 'over', 'isUpdate', 'showApply'],
-    emits: ['updata', 'refresh'],
-    setup(props: any, { emit }: any) {
-      list.props = props;
-      list.emit = emit;
+    props: ['list', 'showApply'],
+    setup(props: ShownProps) {
+      shown.props = props;
+      shown.mounts += 1;
       return () => null;
     },
   },
@@ -40,10 +42,18 @@ async function open(): Promise<void> {
 const chips = (row: string) => wrapper.findAll(`[data-test="${row}"] .chip-row__chip`);
 const chosen = (row: string) => chips(row).filter((c) => c.classes().includes('chip-row__chip--on')).map((c) => c.text());
 const lastBody = () => api.getLoanPage.mock.calls.at(-1)![0];
+/** The ids of the rows the list shows. */
+const ids = () => shown.props!.list.rows.value.map((p) => p.id);
+/** The list view reached the end of the rows (or its retry row was tapped). */
+const reachEnd = async () => {
+  shown.props!.list.next();
+  await flushPromises();
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
-  list.props = null;
+  shown.props = null;
+  shown.mounts = 0;
   api.getSearchOptions.mockResolvedValue({ code: 0, data: { productType: ['信用贷', '税贷'], bankType: [], regionType: [] }, tip: '' });
   api.getLoanPage.mockResolvedValue(pageReply([1, 2], 2));
 });
@@ -60,7 +70,7 @@ describe('the products of a scheme', () => {
     first.resolve(pageReply([1], 1));
     await flushPromises();
     expect(wrapper.find('[data-test="class-row"]').exists()).toBe(true);
-    expect(list.props.data.map((p: any) => p.id)).toEqual([1]);
+    expect(ids()).toEqual([1]);
   });
 
   it('should ask the first page of all classes in the default order', async () => {
@@ -77,7 +87,7 @@ describe('the products of a scheme', () => {
     expect(chips('sort-row').map((c) => c.text())).toEqual(['综合', '按最低年息', '按最高额度']);
     expect(chosen('class-row')).toEqual(['全部']);
     expect(chosen('sort-row')).toEqual(['综合']);
-    expect(list.props.showApply).toBe(true);
+    expect(shown.props!.showApply).toBe(true);
   });
 
   it('should leave the class row with "全部" alone when the options fail', async () => {
@@ -93,8 +103,7 @@ describe('the products of a scheme', () => {
     ['class-row', '税贷', { classification: '税贷' }],
   ])('should send %s chip "%s" as %o and start again from page 1', async (row, label, sent) => {
     await open();
-    list.emit('updata');
-    await flushPromises();
+    await reachEnd();
     expect(lastBody().pageNumber).toBe(2);
     await chips(row).find((c) => c.text() === label)!.trigger('click');
     await flushPromises();
@@ -115,13 +124,11 @@ describe('the products of a scheme', () => {
   it('should append the next page and stop asking once the page number reaches the page count', async () => {
     api.getLoanPage.mockResolvedValueOnce(pageReply([1, 2], 2)).mockResolvedValueOnce(pageReply([3], 2));
     await open();
-    expect(list.props.over).toBe(false);
-    list.emit('updata');
-    await flushPromises();
-    expect(list.props.data.map((p: any) => p.id)).toEqual([1, 2, 3]);
-    expect(list.props.over).toBe(true);
-    list.emit('updata');
-    await flushPromises();
+    expect(shown.props!.list.state.value).toBe('idle');
+    await reachEnd();
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(shown.props!.list.state.value).toBe('done');
+    await reachEnd();
     expect(api.getLoanPage).toHaveBeenCalledTimes(2);
   });
 
@@ -131,25 +138,27 @@ describe('the products of a scheme', () => {
       .mockResolvedValueOnce({ code: 500, tip: '系统繁忙' })
       .mockResolvedValueOnce(pageReply([3], 3));
     await open();
-    list.emit('updata');
-    await flushPromises();
-    expect(list.props.data.map((p: any) => p.id)).toEqual([1, 2]);
-    list.emit('updata');
-    await flushPromises();
+    await reachEnd();
+    expect(ids()).toEqual([1, 2]);
+    expect(shown.props!.list.state.value).toBe('error');
+    await reachEnd();
     expect(api.getLoanPage.mock.calls.map((c) => c[0].pageNumber)).toEqual([1, 2, 2]);
-    expect(list.props.data.map((p: any) => p.id)).toEqual([1, 2, 3]);
+    expect(ids()).toEqual([1, 2, 3]);
   });
 
-  it('should keep the rows a failed reload leaves, and show the empty state when there are none', async () => {
+  it('should keep the rows a failed reload leaves, and hand the list back once it answers', async () => {
     await open();
-    api.getLoanPage.mockResolvedValueOnce({ code: 500, tip: 'x' });
+    const answer = deferred<any>();
+    api.getLoanPage.mockReturnValueOnce(answer.promise);
     await chips('sort-row')[1].trigger('click');
+    // the marker stands in for the list while the chip's load is on its way
+    expect(wrapper.findComponent(loading).exists()).toBe(true);
+    answer.resolve({ code: 500, tip: 'x' });
     await flushPromises();
-    expect(list.props.data.map((p: any) => p.id)).toEqual([1, 2]);
-    api.getLoanPage.mockResolvedValueOnce(pageReply([], 0));
-    await chips('sort-row')[2].trigger('click');
-    await flushPromises();
-    expect(wrapper.findComponent(None).exists()).toBe(true);
+    expect(wrapper.findComponent(loading).exists()).toBe(false);
+    expect(shown.mounts).toBe(2);
+    expect(ids()).toEqual([1, 2]);
+    expect(shown.props!.list.state.value).toBe('error');
   });
 
   it('should show the rows of the newest choice when an older reply comes last', async () => {
@@ -163,22 +172,22 @@ describe('the products of a scheme', () => {
     await flushPromises();
     older.resolve(pageReply([1, 2], 1));
     await flushPromises();
-    expect(list.props.data.map((p: any) => p.id)).toEqual([9, 8]);
+    expect(ids()).toEqual([9, 8]);
   });
 
-  it('should reload from page 1 on a pull-down and end the indicator when it answers', async () => {
+  it('should reload from page 1 on a pull-down under the list, without the marker standing in', async () => {
     await open();
-    list.emit('updata');
-    await flushPromises();
+    await reachEnd();
     const answer = deferred<any>();
     api.getLoanPage.mockReturnValueOnce(answer.promise);
-    list.emit('refresh');
+    const pulled = shown.props!.list.reload();
     await flushPromises();
     expect(lastBody().pageNumber).toBe(1);
-    expect(list.props.isUpdate).toBe(true);
+    expect(wrapper.findComponent(loading).exists()).toBe(false);
     answer.resolve(pageReply([5], 1));
+    await pulled;
     await flushPromises();
-    expect(list.props.isUpdate).toBe(false);
-    expect(list.props.data.map((p: any) => p.id)).toEqual([5]);
+    expect(ids()).toEqual([5]);
+    expect(shown.mounts).toBe(1);
   });
 });
