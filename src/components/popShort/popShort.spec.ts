@@ -25,7 +25,7 @@ describe('the short-balance prompt', () => {
 
   it('should not cancel on a tap inside the card', async () => {
     const wrapper = mount(popShort, { props: { title: '余额不足' } });
-    await wrapper.get('.pop-short__card').trigger('click');
+    await wrapper.get('.pop-short__content').trigger('click');
     await wrapper.get('[data-test="pop-short-title"]').trigger('click');
     expect(wrapper.emitted('cancel')).toBeUndefined();
   });
