@@ -34,7 +34,7 @@ const stillOnPlaceholder = [
   'pages/financing/calculatorResult',
   'pages/financing/history',
   'pages/index/about',
-  ...routes.filter((r) => r.package !== 'main').map((r) => r.path),
+  ...routes.filter((r) => r.package !== 'main' && r.path !== 'packageSorvik/pages/newHome/newHome').map((r) => r.path),
 ];
 
 describe('the placeholder page', () => {
