@@ -35,7 +35,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: process.env.QIRAVO_OUT ?? (mode === 'production' ? 'dist' : `dist-${mode}`),
     rollupOptions: {
-      output: { manualChunks: packageChunk },
+      output: {
+        // Only the package's own modules: code it shares with the main package (Vant, the platform) must not
+        // move into the package chunk, or the main package would load the sub-package before home preloads it.
+        codeSplitting: { groups: [{ debugName: 'sub-packages', name: (id: string) => packageChunk(id) ?? null, includeDependenciesRecursively: false }] },
+      },
     },
   },
   server: { port: 5173, host: '127.0.0.1' },

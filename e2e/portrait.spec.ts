@@ -44,7 +44,7 @@ test.describe('the portrait engine form', () => {
 
     await topPage(page).getByTestId('region-row').click();
     await expect(entry(page, 0, '四川省')).toBeVisible();
-    await expect(picker(page).locator('.condition-column__entry--on')).toHaveCount(0);
+    await expect(picker(page).locator('[aria-selected="true"]')).toHaveCount(0);
     await expect(column(page, 1)).toHaveText('请选择省份');
     const firstLists = (await sample.requests('POST', '/v2/search-condition')).filter((r) => r.body.parentCode === undefined);
     expect(firstLists.map((r) => r.body)).toEqual([{ conditionType: 'region' }, { conditionType: 'region' }]);

@@ -57,7 +57,7 @@ async function oneRun(browser, baseUrl, run) {
     await settle();
     const chosenAt = await page.evaluate(() => performance.now());
     await entry.click();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-top="true"] [data-test="level-column"]')[0]?.querySelectorAll('[data-test="level-entry"]')[n]?.classList.contains('condition-column__entry--on'), CHOSEN);
+    await page.waitForFunction((n) => document.querySelectorAll('[data-top="true"] [data-test="level-column"]')[0]?.querySelectorAll('[data-test="level-entry"]')[n]?.getAttribute('aria-selected') === 'true', CHOSEN);
     const markMs = (await page.evaluate(() => performance.now())) - chosenAt;
     await settle();
     const markLongest = await longestSince(chosenAt);

@@ -40,7 +40,7 @@ const tab = (n: number) => wrapper.get(`[data-test="pop-tab"][data-tab="${n}"]`)
 const column = (level: number) => wrapper.findAll('[data-test="level-column"]')[level];
 const entries = (level: number) => column(level).findAll('[data-test="level-entry"]');
 const entryNamed = (level: number, name: string) => entries(level).find((e) => e.text() === name)!;
-const marked = (level: number) => column(level).findAll('.condition-column__entry--on').map((e) => e.text());
+const marked = (level: number) => column(level).findAll('[aria-selected="true"]').map((e) => e.text());
 const confirmed = () => (wrapper.emitted('confirm') ?? []).map(([pick]) => pick);
 const weightValues = () => wrapper.findAll('[data-test="weight-value"]').map((v) => Number(v.text()));
 
@@ -82,6 +82,24 @@ describe('the condition picker', () => {
       expect(marked(0)).toEqual(['四川省']);
       expect(entries(1).map((e) => e.text())).toEqual(['不限地区', '成都市', '绵阳市']);
       expect(confirmed()).toEqual([]);
+    });
+
+    it('should draw a long column a group per frame and mark a choice deep in it', async () => {
+      const many = Array.from({ length: 400 }, (_, i) => ({ code: `L${i}`, name: `行业${i}` }));
+      api.getSearchCondition.mockImplementation(async (body) => (body.parentCode ? answerFrom(body) : { code: 0, data: { items: many }, tip: '' }));
+      await open({ type: 2 });
+      expect(entries(0).length).toBeLessThan(401);
+      for (let frame = 0; frame < 5 && entries(0).length < 401; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await flushPromises();
+      }
+      expect(entries(0)).toHaveLength(401);
+      expect(entries(0).at(-1)!.text()).toBe('行业399');
+      await entries(0)[321].trigger('click');
+      await flushPromises();
+      expect(marked(0)).toEqual(['行业320']);
+      expect(column(1).text()).toBe('不限行业');
+      expect(confirmed()).toEqual([{ code: ['L320'], industryOneName: '行业320', industryTwoName: '', industryThreeName: '' }]);
     });
 
     it('should hand back the insured employees once the range passes its checks', async () => {

@@ -192,7 +192,7 @@ describe('the portrait engine form', () => {
       expect(wrapper.find('[data-test="pop-filter"]').exists()).toBe(false);
       await find('region-row').trigger('click');
       await flushPromises();
-      expect(wrapper.findAll('.condition-column__entry--on')).toHaveLength(0);
+      expect(wrapper.findAll('[aria-selected="true"]')).toHaveLength(0);
       expect(wrapper.findAll('[data-test="level-column"]')[1].text()).toBe('请选择省份');
       expect(api.getSearchCondition.mock.calls.filter(([body]) => !body.parentCode)).toHaveLength(2);
     });
