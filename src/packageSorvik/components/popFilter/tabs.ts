@@ -2,12 +2,7 @@
 
 export type PickerTab = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
-export const TAB_REGION = 1;
-export const TAB_INDUSTRY = 2;
-export const TAB_TYPE = 3;
-export const TAB_EMPLOYEES = 4;
-export const TAB_FILTER = 5;
-export const TAB_YEAR = 6;
+/** The weights' tab, read from the form whenever it becomes active. */
 export const TAB_WEIGHTS = 7;
 
 /** Label on the tab bar; tab 5 shows a filter icon instead. */

@@ -35,7 +35,7 @@ export function toastTip(tip: string | undefined): void {
 }
 
 /** A list as the reply holds it; anything else counts as an empty list. */
-function itemsOf(data: unknown): ConditionItem[] {
+export function itemsOf(data: unknown): ConditionItem[] {
   const items = (data as { items?: unknown } | null | undefined)?.items;
   return Array.isArray(items) ? (items as ConditionItem[]) : [];
 }

@@ -8,7 +8,7 @@ import { useSingleFlight } from '@/composables/useSingleFlight';
 import { checkEmployees, checkFilter, END_PLACEHOLDER, START_PLACEHOLDER } from './checks';
 import { industryAnswer, regionAnswer, type LevelChoice } from './levels';
 import { TAB_WEIGHTS, tabSet, type PickerTab, type YearBand } from './tabs';
-import { TOAST_MS, toastTip, useLevelChoice } from './useLevelChoice';
+import { itemsOf, TOAST_MS, toastTip, useLevelChoice } from './useLevelChoice';
 import { readWeights, weightText, type WeightItem } from './weights';
 import type { ConditionPick, EmployeesPick, FilterPick, IndustryPick, PopFilterProps, RegionPick, TypePick } from './types';
 
@@ -26,11 +26,6 @@ interface Kept {
   type?: TypePick;
   employees?: EmployeesPick;
   filter?: FilterPick;
-}
-
-function itemsOf(data: unknown): ConditionItem[] {
-  const items = (data as { items?: unknown } | null | undefined)?.items;
-  return Array.isArray(items) ? (items as ConditionItem[]) : [];
 }
 
 export function usePopFilter(props: PopFilterProps, emit: Emit) {
