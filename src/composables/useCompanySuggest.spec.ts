@@ -154,6 +154,45 @@ describe('useCompanySuggest', () => {
     });
   });
 
+  describe('a keyword field that cleans what it sends', () => {
+    const clean = (text: string) => text.trim().replace(/[&？]/g, '');
+
+    it.each([
+      ['芯', '芯'],
+      [' a&b ', 'ab'],
+      ['？芯片？', '芯片'],
+    ])('should look %j up as %j and keep the text as typed', (text, keyword) => {
+      const { search } = controlledSearch();
+      const { suggest } = make({ search, minLength: 1, clean });
+      suggest.input(text);
+      expect(search).toHaveBeenCalledWith(keyword);
+      expect(suggest.name.value).toBe(text);
+    });
+
+    it('should empty the list and drop the lookup on its way when nothing is left after cleaning', async () => {
+      const { search, pending } = controlledSearch();
+      const { suggest } = make({ search, minLength: 1, clean });
+      suggest.input('芯片');
+      await pending[0].answer({ code: 0, data: rows(3), tip: '' });
+      suggest.input('芯片科技');
+      suggest.input('？？');
+      expect(search).toHaveBeenCalledTimes(2);
+      expect(suggest.list.value).toEqual([]);
+      await pending[1].answer({ code: 0, data: rows(4), tip: '' });
+      expect(suggest.list.value).toEqual([]);
+    });
+
+    it('should drop the list and a lookup on its way, keeping the text, when the form searches', async () => {
+      const { search, pending } = controlledSearch();
+      const { suggest } = make({ search, minLength: 1, clean });
+      suggest.input('芯片');
+      suggest.dropList();
+      await pending[0].answer({ code: 0, data: rows(3), tip: '' });
+      expect(suggest.list.value).toEqual([]);
+      expect(suggest.name.value).toBe('芯片');
+    });
+  });
+
   describe('showing the list', () => {
     async function filled(options: CompanySuggestOptions = {}) {
       const { search, pending } = controlledSearch();

@@ -1,5 +1,5 @@
-// Company-name field with server suggestions, shared by the loan forms (home form and its pop-up, matching,
-// credit-limit estimate). One instance per field.
+// A field with company-name suggestions from the server, shared by the loan forms (home form and its pop-up,
+// matching, credit-limit estimate) and the portrait keyword. One instance per field.
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue';
 import type { ApiReply } from '@/api/client';
 import { searchNames } from '@/api/index';
@@ -21,10 +21,17 @@ export interface CompanySuggestOptions {
   blurDelay?: number;
   /** The lookup; `searchNames` with type 1 unless a caller needs another. */
   search?: (keyword: string) => Promise<ApiReply<CompanySuggestion[] | null>>;
+  /** Characters the keyword needs before it is looked up; 2 unless given. */
+  minLength?: number;
+  /**
+   * Turns the typed text into the keyword that is looked up (trimming unless given). With it the field
+   * keeps its text as typed: the keyword field cleans only what it sends.
+   */
+  clean?: (text: string) => string;
 }
 
 export interface CompanySuggest {
-  /** The text of the field, trimmed as it is typed. */
+  /** The text of the field: trimmed as it is typed, or as typed when a `clean` is given. */
   name: Ref<string>;
   /** Id of the suggestion last chosen ("" before any). */
   entId: Ref<string>;
@@ -45,12 +52,15 @@ export interface CompanySuggest {
   choose: (item: CompanySuggestion) => void;
   /** Empty the field and the list; the chosen id stays, as on the pop-up's clear icon. */
   clear: () => void;
+  /** Empty the list and drop the lookup on its way; the field keeps its text. */
+  dropList: () => void;
 }
 
 const MIN_KEYWORD = 2;
+const trim = (text: string): string => text.trim();
 
 export function useCompanySuggest(options: CompanySuggestOptions = {}): CompanySuggest {
-  const { limit, emptyWhileAsking = false, keepOpenUntilPick = false, keepIdOnEdit = false, blurDelay = 200 } = options;
+  const { limit, emptyWhileAsking = false, keepOpenUntilPick = false, keepIdOnEdit = false, blurDelay = 200, minLength = MIN_KEYWORD, clean } = options;
   const search = options.search ?? ((keyword: string) => searchNames(keyword, 1));
 
   const name = ref('');
@@ -86,10 +96,20 @@ export function useCompanySuggest(options: CompanySuggestOptions = {}): CompanyS
     list.value = limit === undefined ? rows : rows.slice(0, limit);
   }
 
+  function dropList(): void {
+    // A lookup still on its way must not refill the list.
+    lookup++;
+    list.value = [];
+  }
+
   function input(text: string): void {
-    name.value = (text ?? '').trim();
-    if (Array.from(name.value).length < MIN_KEYWORD) return;
-    void ask(name.value);
+    const typed = text ?? '';
+    name.value = clean ? typed : typed.trim();
+    const keyword = (clean ?? trim)(typed);
+    // Nothing left to look up: nothing to suggest, also when an older lookup answers late.
+    if (keyword === '') return dropList();
+    if (Array.from(keyword).length < minLength) return;
+    void ask(keyword);
   }
 
   function focus(): void {
@@ -114,13 +134,11 @@ export function useCompanySuggest(options: CompanySuggestOptions = {}): CompanyS
   }
 
   function clear(): void {
-    // A lookup still on its way must not refill the list of an emptied field.
-    lookup++;
     name.value = '';
-    list.value = [];
+    dropList();
   }
 
   if (getCurrentScope()) onScopeDispose(cancelClose);
 
-  return { name, entId, chosenName, list, open, listShown, holdsChosen, accepted, input, focus, blur, choose, clear };
+  return { name, entId, chosenName, list, open, listShown, holdsChosen, accepted, input, focus, blur, choose, clear, dropList };
 }

@@ -7,4 +7,5 @@ export const pages: PageTable = {
   'packageSorvik/pages/payHistory/payHistory': () => import('./pages/payHistory/payHistory.vue'),
   'packageSorvik/pages/consumeHistory/consumeHistory': () => import('./pages/consumeHistory/consumeHistory.vue'),
   'packageSorvik/pages/tariff/tariff': () => import('./pages/tariff/tariff.vue'),
+  'packageSorvik/pages/newHome/newHome': () => import('./pages/newHome/newHome.vue'),
 };

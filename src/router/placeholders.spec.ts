@@ -8,6 +8,7 @@ const builtInSubPackages = [
   'packageSorvik/pages/payHistory/payHistory',
   'packageSorvik/pages/consumeHistory/consumeHistory',
   'packageSorvik/pages/tariff/tariff',
+  'packageSorvik/pages/newHome/newHome',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.

@@ -1,0 +1,123 @@
+// Benchmark, not a test: the condition picker over a profession column of 3000 entries. Opens the industry
+// picker of the portrait form, then chooses an entry deep in the column, and prints the longest main-thread
+// task of each step (the aim: none over 50 ms). Never fails.
+//
+// `benchPicker({ browser, baseUrl })` needs a test-mode build served with the sample server
+// (`vite preview --mode test`). Run on its own (`node scripts/bench-picker.mjs`) it builds one into a
+// temporary folder and serves it on a free port.
+import { createServer } from 'node:net';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const RUNS = 5;
+const BUDGET_MS = 50;
+const ENTRIES = 3000;
+const CHOSEN = 1500;
+const FORM = '/packageSorvik/pages/newHome/newHome';
+
+async function oneRun(browser, baseUrl, run) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  try {
+    // A sample-server session of its own, switched to the large profession list.
+    await context.addCookies([{ name: 'qiravo-sample', value: `bench-picker-${process.pid}-${run}`, url: baseUrl }]);
+    await context.request.post(`${baseUrl}/__sample/reset`);
+    await context.request.post(`${baseUrl}/__sample/db`, { data: { search: { variant: 'largeProfession' } } });
+    await context.addInitScript(() => {
+      for (const [key, value] of Object.entries({ noFirstLogin: true, token: 'bench', modelTime: Date.now() })) localStorage.setItem(key, JSON.stringify(value));
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    await page.waitForSelector('[data-top="true"][data-route="pages/index/home"]');
+    await page.evaluate((url) => window.qiravoDevice.navigation.open(url), FORM);
+    const top = page.locator('[data-top="true"][data-route="packageSorvik/pages/newHome/newHome"]');
+    await top.waitFor();
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+
+    const longestSince = (since) =>
+      page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from).reduce((m, t) => Math.max(m, t.duration), 0), since);
+    const settle = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+
+    const firstColumn = top.locator('[data-test="level-column"]').first();
+    const openedAt = await page.evaluate(() => performance.now());
+    await top.locator('[data-test="industry-row"]').click();
+    await firstColumn.locator('[data-test="level-entry"]').nth(ENTRIES).waitFor({ state: 'attached' });
+    const openMs = (await page.evaluate(() => performance.now())) - openedAt;
+    await settle();
+    const openLongest = await longestSince(openedAt);
+
+    const entry = firstColumn.locator('[data-test="level-entry"]').nth(CHOSEN);
+    await entry.scrollIntoViewIfNeeded();
+    await settle();
+    const chosenAt = await page.evaluate(() => performance.now());
+    await entry.click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-top="true"] [data-test="level-column"]')[0]?.querySelectorAll('[data-test="level-entry"]')[n]?.getAttribute('aria-selected') === 'true', CHOSEN);
+    const markMs = (await page.evaluate(() => performance.now())) - chosenAt;
+    await settle();
+    const markLongest = await longestSince(chosenAt);
+    return { openMs, openLongest, markMs, markLongest };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const worst = (values) => Math.max(...values);
+const ms = (n) => `${n.toFixed(0)} ms`;
+
+export async function benchPicker({ browser, baseUrl }) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl, i));
+  const line = (label, wall, longest) => {
+    const longTasks = runs.map((r) => r[longest]);
+    const over = worst(longTasks) > BUDGET_MS ? ', OVER' : '';
+    return `  ${label.padEnd(22)} ${ms(median(runs.map((r) => r[wall])))} median; longest task ${ms(median(longTasks))} median, ${ms(worst(longTasks))} worst (budget ${BUDGET_MS} ms${over})`;
+  };
+  console.log(`Condition picker, profession column of ${ENTRIES} entries (${RUNS} runs; a task under 50 ms counts as 0):`);
+  console.log(line('open to all rows', 'openMs', 'openLongest'));
+  console.log(line(`choice #${CHOSEN} marked`, 'markMs', 'markLongest'));
+  return runs;
+}
+
+function freePort() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return '/usr/bin/chromium';
+}
+
+async function main() {
+  const root = new URL('..', import.meta.url).pathname;
+  const outDir = mkdtempSync(join(tmpdir(), 'qiravo-bench-picker-'));
+  const { preview } = await import('vite');
+  const { chromium } = await import('@playwright/test');
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
+  const port = await freePort();
+  const server = await preview({ root, mode: 'test', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    await benchPicker({ browser, baseUrl: `http://127.0.0.1:${port}` });
+  } catch (error) {
+    console.log(`Condition picker benchmark did not finish: ${error.message}`);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
