@@ -104,10 +104,19 @@ describe('sample endpoints of the general modules', () => {
   it('should filter and sort the product search by its body', async () => {
     const { data } = await call('POST', '/v2/search/condition', { productType: '信用贷', bankType: '', region: '', field: 'max_quota', sort: 'desc', pageNumber: 1, pageSize: 2 });
     expect(data.records.map((p: any) => p.id)).toEqual([6, 5]);
-    expect(data).toMatchObject({ total: 3, pages: 2 });
+    expect(data).toMatchObject({ total: 9, pages: 5 });
     const inBeijing = (await call('POST', '/v2/search/condition', { region: '110000', pageNumber: 1, pageSize: 10 })).data.records.map((p: any) => p.id);
     expect(inBeijing).toContain(3);
     expect(inBeijing).not.toContain(2);
+  });
+
+  it('should hold three pages of products, in the whole country and in 重庆市, and none for an unknown name', async () => {
+    for (const region of ['', '500000']) {
+      const { data } = await call('POST', '/v2/search/condition', { region, pageNumber: 1, pageSize: 10 });
+      expect(data.pages).toBe(3);
+    }
+    expect((await call('POST', '/v2/search/fuzzySearch', { fuzzyProduct: '无此产品', pageNumber: 1, pageSize: 10 })).data).toMatchObject({ records: [], pages: 0 });
+    expect((await call('GET', '/v2/RecommendProducts?type=4')).data.length).toBeGreaterThan(5);
   });
 
   it('should list the loan records by state and keep the counters in step with a new one', async () => {

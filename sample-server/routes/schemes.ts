@@ -10,7 +10,9 @@ const savedOf = (db: Db, entId: unknown) => db.schemes.saved.find((s: any) => St
 /** The scheme's headline figures over all the products that fit the company. */
 function schemeOf(db: Db, entId: string) {
   if (db.schemes.unmatched.includes(entId)) return { products: [], highest: 0, lowestRate: 0 };
-  const products = searchProducts(db);
+  // A matching finds the products named matchable (all, where none are named); the rest only the searches list.
+  const matchable: unknown[] | undefined = db.products.matchable;
+  const products = searchProducts(db).filter((p: any) => !matchable || matchable.some((id) => String(id) === String(p.id)));
   return {
     products,
     highest: Math.max(0, ...products.map((p: any) => Number(p.maxQuota) || 0)),

@@ -28,7 +28,7 @@ describe('call functions of the index module', () => {
       '/v2/loan/product/apply',
       { applyPhone: '13800138000', productId: '3', verifyCode: '123456', applyComName: '某公司', applyName: '张三' },
     ],
-    ['fuzzySearch', () => api.fuzzySearch('贷', 2), 'POST', '/v2/search/fuzzySearch', { fuzzyProduct: '贷', pageNumber: 2, pageSize: 10 }],
+    ['fuzzySearch', () => api.fuzzySearch({ fuzzyProduct: '贷', pageNumber: 2 }), 'POST', '/v2/search/fuzzySearch', { fuzzyProduct: '贷', pageNumber: 2, pageSize: 10 }],
     ['getSearchOptions', () => api.getSearchOptions(), 'POST', '/v2/search', null],
     ['searchByCondition', () => api.searchByCondition({ bankType: '', productType: '税贷', field: 'max_quota', sort: 'desc', pageNumber: 1, pageSize: 10 }), 'POST', '/v2/search/condition', { bankType: '', productType: '税贷', field: 'max_quota', sort: 'desc', pageNumber: 1, pageSize: 10 }],
     ['selectHistoryPage', () => api.selectHistoryPage(1, 5), 'POST', '/v2/FQHistory/selectHistoryPage', { pageNumber: 1, pageSize: 5 }],

@@ -2,7 +2,7 @@
 // Each call sends one request and hands back the reply as it came; callers test `code`.
 import type { ApiReply } from '@/api/client';
 import { send, seg, type Paged } from './user';
-import type { ConditionItem, ContactItem, ContactStatItem, MenuItem, ProductItem, ProjectItem, RegionInfo, SearchNameItem } from './types';
+import type { ConditionItem, ContactItem, ContactStatItem, MenuItem, ProductItem, ProductSearchForm, ProjectItem, RegionEntry, RegionInfo, SearchNameItem } from './types';
 
 // The same endpoints as the user module: one call function each.
 export { sendVerifyCode, getSysConfig } from './user';
@@ -69,16 +69,17 @@ export function applyLoanProduct(body: {
   return send('POST', '/v2/loan/product/apply', body);
 }
 
-export function fuzzySearch(fuzzyProduct: string, pageNumber: number, pageSize = 10): Promise<ApiReply<Paged<ProductItem>>> {
-  return send('POST', '/v2/search/fuzzySearch', { fuzzyProduct, pageNumber, pageSize });
+/** The name search sends only the name part and the paging of the search body. */
+export function fuzzySearch(form: Pick<ProductSearchForm, 'fuzzyProduct' | 'pageNumber'> & { pageSize?: number }): Promise<ApiReply<Paged<ProductItem>>> {
+  return send('POST', '/v2/search/fuzzySearch', { fuzzyProduct: form.fuzzyProduct ?? '', pageNumber: form.pageNumber, pageSize: form.pageSize ?? 10 });
 }
 
 /** The option lists of the product filters: `productType`, `bankType`, `regionType`. */
-export function getSearchOptions(): Promise<ApiReply<{ productType: any[]; bankType: any[]; regionType: any[] }>> {
+export function getSearchOptions(): Promise<ApiReply<{ productType: string[]; bankType: string[]; regionType: RegionEntry[] }>> {
   return send('POST', '/v2/search', null);
 }
 
-export function searchByCondition(form: Record<string, unknown>): Promise<ApiReply<Paged<ProductItem>>> {
+export function searchByCondition(form: ProductSearchForm): Promise<ApiReply<Paged<ProductItem>>> {
   return send('POST', '/v2/search/condition', form);
 }
 

@@ -141,6 +141,30 @@ export interface RegionInfo {
   [field: string]: unknown;
 }
 
+/** A region of the recent-regions list or the region picker; `code` "" with `name` "全国" is the whole country. */
+export interface RegionEntry {
+  code: string;
+  name: string;
+}
+
+/** The loan-product search body; the name search sends only `fuzzyProduct` and the paging. */
+export interface ProductSearchForm {
+  /** a lender name from the option list; "" for all lenders */
+  bankType?: string;
+  /** a product class from the option list; "" for all classes */
+  productType?: string;
+  /** a province or city code; "" or absent for the whole country */
+  region?: string;
+  /** "min_rate" or "max_quota"; "" for the server's default order */
+  field?: '' | 'min_rate' | 'max_quota';
+  /** "" together with an empty `field` */
+  sort?: '' | 'asc' | 'desc';
+  /** part of a product name */
+  fuzzyProduct?: string;
+  pageNumber: number;
+  pageSize: number;
+}
+
 export interface PageQuery {
   pageNumber: number;
   pageSize: number;

@@ -20,6 +20,9 @@ export const mainPages: PageTable = {
   'pages/financing/limit': () => import('@/pages/financing/limit.vue'),
   'pages/financing/limitInfo': () => import('@/pages/financing/limitInfo.vue'),
   'pages/getCustomer/getCustomer': () => import('@/pages/getCustomer/getCustomer.vue'),
+  'pages/financing/searchProduct': () => import('@/pages/financing/searchProduct.vue'),
+  'pages/financing/filterPrd': () => import('@/pages/financing/filterPrd.vue'),
+  'pages/financing/class': () => import('@/pages/financing/class.vue'),
 };
 
 // Each sub-package ships its page table inside its own chunk, so loading a package is loading that chunk.

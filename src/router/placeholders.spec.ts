@@ -30,9 +30,6 @@ const stillOnPlaceholder = [
   'pages/financing/apply',
   'pages/financing/applySuccess',
   'pages/financing/intoQR',
-  'pages/financing/searchProduct',
-  'pages/financing/filterPrd',
-  'pages/financing/class',
   'pages/financing/comparePrd',
   'pages/financing/productPk',
   // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a

@@ -38,3 +38,9 @@ export function trimText(value: unknown): string {
   if (!value) return '';
   return String(value).trim();
 }
+
+/** A label kept to `keep` characters: a longer one shows its first `keep` followed by `mark`. */
+export function clipLabel(text: string, keep: number, mark: string): string {
+  const chars = Array.from(text ?? '');
+  return chars.length > keep ? chars.slice(0, keep).join('') + mark : chars.join('');
+}

@@ -5,6 +5,7 @@ export { isHttpUrl, openWebPage, webPageAddress } from './webPage';
 export { checkCallPermission } from './callPermission';
 export { isWechatInstalled, openCustomerServiceChat } from './wechat';
 export { checkLocationService, getRegion } from './location';
-export { formatDate, formatThousands, trimText } from './format';
+export { formatDate, formatThousands, trimText, clipLabel } from './format';
+export { enterRecentRegion, readRecentRegions, storeRecentRegions, WHOLE_COUNTRY, RECENT_REGIONS_KEY } from './recentRegions';
 export { fenToYuan, storedAmount, rechargeAmountText, MISSING_AMOUNT } from './money';
 export { checkAppUpdata, appUpdate, isNewerVersion, packageUrl } from './appUpdate';

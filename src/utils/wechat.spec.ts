@@ -63,6 +63,15 @@ describe('openCustomerServiceChat', () => {
     expect(openMarket).toHaveBeenCalledOnce();
   });
 
+  it('should go straight to the share service when asked not to check for WeChat', async () => {
+    installed = false;
+    const weixin = service('weixin');
+    getShareServices.mockResolvedValue([weixin]);
+    await openCustomerServiceChat({ checkInstalled: false });
+    expect(openMarket).not.toHaveBeenCalled();
+    expect(weixin.openCustomerServiceChat).toHaveBeenCalledOnce();
+  });
+
   it('should open nothing when no WeChat service is listed', async () => {
     const other = service('qq');
     getShareServices.mockResolvedValue([other]);

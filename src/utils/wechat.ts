@@ -11,9 +11,17 @@ export function isWechatInstalled(): boolean {
   return false;
 }
 
+export interface CustomerServiceOptions {
+  /**
+   * Check first that WeChat is installed (and on Android offer its market page); true when not given.
+   * The product search's empty state goes straight to the share service, which does nothing without WeChat.
+   */
+  checkInstalled?: boolean;
+}
+
 /** Open the WeChat enterprise customer-service chat (account and link are settings). */
-export async function openCustomerServiceChat(): Promise<void> {
-  if (!isWechatInstalled()) return;
+export async function openCustomerServiceChat({ checkInstalled = true }: CustomerServiceOptions = {}): Promise<void> {
+  if (checkInstalled && !isWechatInstalled()) return;
   let services: ShareService[];
   try {
     services = await getShareServices();
