@@ -10,9 +10,9 @@ const savedOf = (db: Db, entId: unknown) => db.schemes.saved.find((s: any) => St
 /** The scheme's headline figures over all the products that fit the company. */
 function schemeOf(db: Db, entId: string) {
   if (db.schemes.unmatched.includes(entId)) return { products: [], highest: 0, lowestRate: 0 };
-  // A matching finds the products named matchable (all, where none are named); the rest only the searches list.
-  const matchable: unknown[] | undefined = db.products.matchable;
-  const products = searchProducts(db).filter((p: any) => !matchable || matchable.some((id) => String(id) === String(p.id)));
+  // The products named search-only fill the product searches and are never matched to a company.
+  const searchOnly: unknown[] = db.products.searchOnly ?? [];
+  const products = searchProducts(db).filter((p: any) => !searchOnly.some((id) => String(id) === String(p.id)));
   return {
     products,
     highest: Math.max(0, ...products.map((p: any) => Number(p.maxQuota) || 0)),
