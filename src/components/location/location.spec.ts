@@ -117,6 +117,15 @@ describe('the region picker', () => {
     expect(texts('location-letter')).toEqual([]);
   });
 
+  it('should scroll the list to the group of an index letter', async () => {
+    await open();
+    const headers = wrapper.findAll('[data-test="location-letter"]');
+    const scrolled: string[] = [];
+    for (const header of headers) (header.element as HTMLElement).scrollIntoView = () => void scrolled.push(header.text());
+    await tap('location-index', 'S');
+    expect(scrolled).toEqual(['S']);
+  });
+
   it('should emit cancel from the back arrow', async () => {
     await open();
     await wrapper.find('[data-test="location-back"]').trigger('click');

@@ -75,7 +75,7 @@ describe('the product library', () => {
     expect(located.getRegion).not.toHaveBeenCalled();
     await wrapper.find('[data-test="library-region"]').trigger('click');
     expect(picker.props?.isGlobalLocaton).toBe('true');
-    wrapper.findComponent('[data-test="picker-stand-in"]').vm.$emit('confirm', { location: COUNTRY, isGlobalLocaton: true });
+    (wrapper.findComponent('[data-test="picker-stand-in"]') as VueWrapper).vm.$emit('confirm', { location: COUNTRY, isGlobalLocaton: true });
     await flushPromises();
     expect(bodies().at(-1)).toMatchObject({ region: '', pageNumber: 1 });
     expect(wrapper.find('[data-test="picker-stand-in"]').exists()).toBe(false);
