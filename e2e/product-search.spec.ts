@@ -4,6 +4,7 @@ import { HOME, todayMidnight } from './support/stack';
 
 const LIBRARY = 'pages/financing/filterPrd';
 const SEARCH = 'pages/financing/searchProduct';
+const CLASSES = 'pages/financing/class';
 const CHONGQING = { code: '500000', name: '重庆市' };
 const COUNTRY = { code: '', name: '全国' };
 const AT_CHONGQING = { location: { position: { latitude: 29.56, longitude: 106.55 } } };
@@ -95,6 +96,30 @@ test.describe('the product library', () => {
     expect(await library.getByTestId('product-name').allTextContents()).toEqual(before);
     const searches = await sample.requests('POST', '/v2/search/condition');
     expect(searches.at(-1)!.body).toMatchObject({ field: 'max_quota', sort: 'desc' });
+  });
+});
+
+test.describe('the class page', () => {
+  test('should sort by the amount picked on its wheel, then by the rate alone', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `/${CLASSES}`);
+    const classes = topPage(page);
+    await expect(classes.getByTestId('product-card')).toHaveCount(10);
+    const pick = async (tab: string, label: string) => {
+      await classes.getByTestId(`class-tab-${tab}`).click();
+      const wheel = page.locator('.van-popup .van-picker');
+      await wheel.getByText(label, { exact: true }).click();
+      const searched = page.waitForRequest((r) => r.url().endsWith('/v2/search/condition'));
+      await wheel.locator('.van-picker__confirm').click();
+      return (await searched).postDataJSON();
+    };
+    expect(await pick('quota', '按最低额度')).toMatchObject({ field: 'max_quota', sort: 'asc', pageNumber: 1 });
+    await expect(classes.getByTestId('class-tab-quota')).toHaveText('按最低额度');
+    expect(await pick('rate', '按最低年息')).toMatchObject({ field: 'min_rate', sort: 'asc' });
+    await expect(classes.getByTestId('class-tab-quota')).toHaveText('额度');
+    const body = await pick('region', '重庆市');
+    expect(body).toMatchObject({ region: '500000', field: 'min_rate' });
+    await expect(classes.getByTestId('product-card').first()).toBeVisible();
+    expect((await sample.requests('POST', '/v2/search/condition')).length).toBe(4);
   });
 });
 
