@@ -7,7 +7,7 @@
 // server from its fixtures. Prints figures; never fails the build and is no part of `npm test`.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, readdirSync, statSync, existsSync, mkdtempSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -146,6 +146,8 @@ async function lighthouseRun(url) {
   const chrome = await launchChrome({ chromePath: findChromium(), chromeFlags: HEADLESS });
   try {
     const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    // BENCH_LHR=file keeps the last report, for a look at what Lighthouse saw.
+    if (process.env.BENCH_LHR) writeFileSync(`${process.env.BENCH_LHR}-${new URL(url).port}.json`, JSON.stringify(lhr));
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
     const script = lhr.audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
     return {
@@ -196,17 +198,19 @@ try {
   console.log(`  bare Vue+Vant list ${bareMs.toFixed(0)} ms (${bareTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  ratio ${(appMs / bareMs).toFixed(2)} (target 1.30)`);
 
-  console.log(`(b) Lighthouse mobile performance (simulated slow 4G, 4x CPU, gzip), median of ${LIGHTHOUSE_RUNS}:`);
-  const lhApp = [];
-  const lhBare = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    lhApp.push(await lighthouseRun(appSeeded.url));
-    lhBare.push(await lighthouseRun(bareServed.url));
+  if (LIGHTHOUSE_RUNS > 0) {
+    console.log(`(b) Lighthouse mobile performance (simulated slow 4G, 4x CPU, gzip), median of ${LIGHTHOUSE_RUNS}:`);
+    const lhApp = [];
+    const lhBare = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      lhApp.push(await lighthouseRun(appSeeded.url));
+      lhBare.push(await lighthouseRun(bareServed.url));
+    }
+    for (const r of [...lhApp, ...lhBare]) if (r.error) console.log(`  Lighthouse reported: ${r.error}`);
+    console.log(lhLine('app', lhApp));
+    console.log(lhLine('bare', lhBare));
+    console.log('  targets: score 95, CLS 0.1');
   }
-  for (const r of [...lhApp, ...lhBare]) if (r.error) console.log(`  Lighthouse reported: ${r.error}`);
-  console.log(lhLine('app', lhApp));
-  console.log(lhLine('bare', lhBare));
-  console.log('  targets: score 95, CLS 0.1');
 
   console.log('(c) Chunks the first route loads before home is drawn (gzip):');
   let js = 0;

@@ -3,9 +3,10 @@ import { nextTick } from 'vue';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo, getSystemInfoSync, onNetworkStatusChange } from '@/platform/device';
 import { closeSplash, restartApp, showToast } from '@/platform/ui';
-import { queryRect, reLaunch, topRoute } from '@/platform/navigation';
+import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigation';
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
+import { askHomeDataEarly } from '@/pages/index/useHomeData';
 import { openClipboardDeepLink } from '@/utils';
 import { layoutKeys } from './deviceKeys';
 import { pushNotificationFor } from './pushMessage';
@@ -32,12 +33,20 @@ async function route(): Promise<void> {
     closeSplash();
     return;
   }
+  // With a token the start most likely ends on home: its data is asked beside the version check.
+  const homeData = getStorage('token') ? askHomeDataEarly() : undefined;
   const reply = await getNewVersion();
   const info = reply.data;
   // A failed request takes no route: the entry page stays and the splash closes by its timer.
-  if (!info) return;
+  if (!info) {
+    homeData?.discard();
+    await openEntryPage();
+    return;
+  }
   if (Number(info.version) > Number(getStorage('version'))) {
     // A newer package: stay on the entry page, whose update check offers it.
+    homeData?.discard();
+    await openEntryPage();
     closeSplash();
     return;
   }
@@ -47,13 +56,18 @@ async function route(): Promise<void> {
     openClipboardDeepLink();
     return;
   }
+  homeData?.discard();
   await reLaunch('/pages/login/login');
   closeSplash();
 }
 
 export function launch(): void {
   setStorage('version', APP_VERSION);
-  setTimeout(closeSplash, SPLASH_MS);
+  setTimeout(() => {
+    closeSplash();
+    // Routing still waits for the server: the entry page is what the phone shows meanwhile.
+    void openEntryPage();
+  }, SPLASH_MS);
   void getSystemInfo().then((info) => writeKeys(layoutKeys(info)));
 
   onNetworkStatusChange((status) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PageStack from './PageStack.vue';
-import { navigateBack, navigateTo, reLaunch, switchTab, hardwareBack, resetStack, currentPages } from './stack';
+import { navigateBack, navigateTo, reLaunch, switchTab, hardwareBack, resetStack, currentPages, openEntryPage } from './stack';
 import { onHide, onLoad, onShow, onUnload, usePageContext } from './context';
 
 const events: string[] = [];
@@ -125,5 +125,15 @@ describe('the page stack', () => {
     expect(events).toEqual([]);
     await result;
     expect(events).toContain('collect:load:{"x":"1"}');
+  });
+
+  it.each([
+    ['into an empty stack', [] as string[], ['/pages/mine/mine']],
+    ['not over a restart asked for before it', ['/pages/index/home'], ['/pages/index/home']],
+  ])('should open the entry page only %s', async (_, before, expected) => {
+    resetStack();
+    const opening = [...before.map((url) => reLaunch(url)), openEntryPage()];
+    await Promise.all(opening);
+    expect(stack()).toEqual(expected);
   });
 });

@@ -7,6 +7,7 @@ import { loadPage, preloadPackage } from '@/router/pages';
 import { parseUrl, routeUrl, type Query } from './url';
 import { backPressHandled, createPageContext, runHooks, type PageContext } from './context';
 import { historySync } from './history';
+import { requestsSettled } from '../http';
 
 export interface PageEntry {
   ctx: PageContext;
@@ -46,6 +47,16 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// A request that hangs holds preloading back this long at most.
+const PRELOAD_WAIT_MS = 3000;
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 async function makeEntry(route: RouteInfo, query: Query, url: string): Promise<PageEntry | undefined> {
   let component: Component;
   try {
@@ -62,7 +73,10 @@ async function makeEntry(route: RouteInfo, query: Query, url: string): Promise<P
     markOpened,
     ctx: createPageContext(route, query, url, (ctx) => topPage() === entry && ctx.alive),
   };
-  for (const pkg of appConfig.preloadRule[route.path]?.packages ?? []) void preloadPackage(pkg);
+  const packages = appConfig.preloadRule[route.path]?.packages ?? [];
+  // The page's own code, data and first drawing come first: the packages load once it has opened, the
+  // requests it sent have been answered and the main thread is idle.
+  if (packages.length > 0) void opened.then(() => requestsSettled(PRELOAD_WAIT_MS)).then(idle).then(() => packages.forEach((pkg) => void preloadPackage(pkg)));
   return entry;
 }
 
@@ -137,21 +151,23 @@ export function navigateTo(url: string): Promise<NavResult> {
   });
 }
 
+async function doReLaunch(url: string): Promise<NavResult> {
+  const target = resolveUrl(url);
+  if (!target) return notInTable;
+  const entry = await makeEntry(target.route, target.query, target.url);
+  if (!entry) return { ok: false, reason: 'page failed to load' };
+  for (const page of [...state.stack].reverse()) unload(page);
+  for (const page of state.tabPages) unload(page);
+  state.tabPages = target.route.isTabBar ? [entry] : [];
+  state.stack = [entry];
+  historySync.replace(entry.ctx.url);
+  await entry.opened;
+  return { ok: true };
+}
+
 /** Close every page and open this one. */
 export function reLaunch(url: string): Promise<NavResult> {
-  return serial(async () => {
-    const target = resolveUrl(url);
-    if (!target) return notInTable;
-    const entry = await makeEntry(target.route, target.query, target.url);
-    if (!entry) return { ok: false, reason: 'page failed to load' };
-    for (const page of [...state.stack].reverse()) unload(page);
-    for (const page of state.tabPages) unload(page);
-    state.tabPages = target.route.isTabBar ? [entry] : [];
-    state.stack = [entry];
-    historySync.replace(entry.ctx.url);
-    await entry.opened;
-    return { ok: true };
-  });
+  return serial(() => doReLaunch(url));
 }
 
 export function switchTab(url: string): Promise<NavResult> {
@@ -197,10 +213,17 @@ export function hardwareBack(): Promise<boolean> {
   });
 }
 
-/** Open the first page of the app. */
-export function startStack(url: string = `/${appConfig.entryPage}`): Promise<NavResult> {
+/**
+ * Start the page stack, still empty: start-up routing decides the first page while the splash covers
+ * the screen, and the entry page is built only when it is the one that stays (`openEntryPage`).
+ */
+export function startStack(): void {
   historySync.start(hardwareBack, () => topPage()?.ctx.url ?? `/${appConfig.entryPage}`);
-  return reLaunch(url);
+}
+
+/** Open the entry page, unless a page has been opened already. */
+export function openEntryPage(): Promise<NavResult> {
+  return serial(async () => (state.stack.length > 0 ? { ok: true } : doReLaunch(`/${appConfig.entryPage}`)));
 }
 
 /** Close everything; used between tests. */
