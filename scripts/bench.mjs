@@ -91,7 +91,8 @@ function serve(dir, { seed } = {}) {
 
 // ---- (a) time to home drawn with its products ---------------------------------------------------
 
-// Marks the frame in which a product card of the top page is laid out and no splash covers it.
+// Marks the frame in which a product card of the top page is drawn and no splash covers it: the time is
+// taken in a task queued from that frame's animation callback, that is once its layout and paint are done.
 function watchForProducts() {
   const drawn = () => {
     if (document.querySelector('[data-test="splash"]')) return false;
@@ -106,7 +107,9 @@ function watchForProducts() {
     pending = true;
     observer.disconnect();
     requestAnimationFrame(() => {
-      window.__productsDrawnAt = performance.now();
+      setTimeout(() => {
+        window.__productsDrawnAt = performance.now();
+      }, 0);
     });
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
