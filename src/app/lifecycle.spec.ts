@@ -63,7 +63,7 @@ describe('start-up', () => {
     expect(calls).toEqual(['home data asked']);
     versionReply({ code: 0, data: { version: '3.1' }, tip: '' });
     await shown;
-    expect(calls).toEqual(['home data asked', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'clipboard']);
+    expect(calls).toEqual(['home data asked', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded', 'clipboard']);
   });
 
   it('should take no route when the version reply has no data', async () => {
@@ -74,9 +74,9 @@ describe('start-up', () => {
     launch();
     versionReply({ code: -1, tip: '服务器返回异常' });
     await vi.advanceTimersByTimeAsync(2399);
-    expect(calls).toEqual(['home data asked', 'home data discarded', 'entry page']);
+    expect(calls).toEqual(['home data asked', 'entry page', 'home data discarded']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(['home data asked', 'home data discarded', 'entry page', 'splash closed']);
+    expect(calls).toEqual(['home data asked', 'entry page', 'home data discarded', 'splash closed']);
     vi.useRealTimers();
   });
 
@@ -87,7 +87,7 @@ describe('start-up', () => {
     launch();
     versionReply({ code: 0, data: { version: '3.2' }, tip: '' });
     await settle();
-    expect(calls).toEqual(['home data asked', 'home data discarded', 'entry page', 'splash closed']);
+    expect(calls).toEqual(['home data asked', 'entry page', 'splash closed', 'home data discarded']);
   });
 
   it('should show the entry page when the splash closes before the version has come, and route when it comes', async () => {
@@ -100,7 +100,7 @@ describe('start-up', () => {
     expect(calls).toEqual(['home data asked', 'splash closed', 'entry page']);
     versionReply({ code: 0, data: { version: '3.1' }, tip: '' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(['home data asked', 'splash closed', 'entry page', 'reLaunch /pages/index/home', 'splash closed', 'clipboard']);
+    expect(calls).toEqual(['home data asked', 'splash closed', 'entry page', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded']);
     vi.useRealTimers();
   });
 

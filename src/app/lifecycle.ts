@@ -6,6 +6,7 @@ import { closeSplash, restartApp, showToast } from '@/platform/ui';
 import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigation';
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
+import type { VersionInfo } from '@/api/types';
 import { askHomeDataEarly } from '@/pages/index/useHomeData';
 import { openClipboardDeepLink } from '@/utils';
 import { layoutKeys } from './deviceKeys';
@@ -35,17 +36,22 @@ async function route(): Promise<void> {
   }
   // With a token the start most likely ends on home: its data is asked beside the version check.
   const homeData = getStorage('token') ? askHomeDataEarly() : undefined;
-  const reply = await getNewVersion();
-  const info = reply.data;
+  try {
+    await routeByVersion((await getNewVersion()).data);
+  } finally {
+    // Home has taken what it shows first as it opened; anywhere else a later visit asks afresh.
+    homeData?.discard();
+  }
+}
+
+async function routeByVersion(info: VersionInfo | undefined): Promise<void> {
   // A failed request takes no route: the entry page stays and the splash closes by its timer.
   if (!info) {
-    homeData?.discard();
     await openEntryPage();
     return;
   }
   if (Number(info.version) > Number(getStorage('version'))) {
     // A newer package: stay on the entry page, whose update check offers it.
-    homeData?.discard();
     await openEntryPage();
     closeSplash();
     return;
@@ -56,7 +62,6 @@ async function route(): Promise<void> {
     openClipboardDeepLink();
     return;
   }
-  homeData?.discard();
   await reLaunch('/pages/login/login');
   closeSplash();
 }
