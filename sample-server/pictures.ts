@@ -1,4 +1,4 @@
-// Pictures the sample server hands out as files, as the server's file-storage host does: banners, card
+// Pictures the sample server hands out as files, as the server's file store does: banners, card
 // icons, poster backgrounds of the referral page and the pictures an upload answers with. Drawn as SVG
 // so that the data stays readable text.
 

@@ -55,7 +55,7 @@ const { module: sample } = await runnerImport(join(root, 'sample-server/server.t
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json' };
 
 /**
- * Serves a build as any real host does: gzip-compressed, unknown paths fall back to index.html, "/v2/"
+ * Serves a build as a real web server does: gzip-compressed, unknown paths fall back to index.html, "/v2/"
  * goes to the sample server. `seed` writes device keys before the app's script runs; Lighthouse resets
  * the origin's storage before it loads the page, so its runs get the keys this way.
  */
