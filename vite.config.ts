@@ -1,16 +1,100 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath, URL } from 'node:url';
+import { posix } from 'node:path';
 import { sampleServer } from './sample-server/plugin.ts';
 
-// Sub-packages load on demand as one chunk each; nothing under them may end up in the main chunk.
-function packageChunk(id: string): string | undefined {
-  if (id.includes('/src/packageSorvik/')) return 'packageSorvik';
-  if (id.includes('/src/packageCompany/')) return 'packageCompany';
-  return undefined;
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
+}
+
+const FIRST_PAGE = '/src/pages/index/home.vue';
+
+/**
+ * Sub-packages load on demand as one chunk each; nothing under them may end up in the main chunk.
+ * What the start runs is one chunk ("app"), and what the likely first page needs beyond it another
+ * ("home"): a cold start then fetches a handful of files instead of some twenty small ones.
+ */
+function chunkOf(): (id: string, graph: ModuleGraph) => string | undefined {
+  const reached = new Map<string, boolean>();
+  // Whether `id` is imported statically, at any depth, by a module that `isRoot` accepts.
+  const reachedFrom = (id: string, graph: ModuleGraph, isRoot: (id: string, entry: boolean) => boolean, key: string): boolean => {
+    const memo = `${key}:${id}`;
+    if (reached.has(memo)) return reached.get(memo)!;
+    reached.set(memo, false);
+    const info = graph.getModuleInfo(id);
+    const result = !!info && (isRoot(id, info.isEntry) || info.importers.some((by) => reachedFrom(by, graph, isRoot, key)));
+    reached.set(memo, result);
+    return result;
+  };
+  return (id, graph) => {
+    if (id.includes('/src/packageSorvik/')) return 'packageSorvik';
+    if (id.includes('/src/packageCompany/')) return 'packageCompany';
+    if (reachedFrom(id, graph, (_, entry) => entry, 'app')) return 'app';
+    if (reachedFrom(id, graph, (m) => m.endsWith(FIRST_PAGE), 'home')) return 'home';
+    return undefined;
+  };
+}
+
+// Vant's icon sheet carries its font inline, some 34 KB of base64 in the style sheet every first page
+// waits for. As a file of its own the font is fetched only when an icon is drawn.
+function fontsOutOfCss(): Plugin {
+  const inlineFont = /url\(["']?data:font\/(woff2?);[^,)]*base64,([A-Za-z0-9+/=]+)["']?\)/g;
+  return {
+    name: 'qiravo-fonts-out-of-css',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+        const css = String(asset.source);
+        const out = css.replace(inlineFont, (_match, ext: string, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: `icon-font.${ext}`, source: Buffer.from(data, 'base64') });
+          return `url(${posix.relative(posix.dirname(asset.fileName), this.getFileName(ref))})`;
+        });
+        if (out !== css) asset.source = out;
+      }
+    },
+  };
+}
+
+// A signed-in user's start ends on the home tab: its code is fetched while the entry's code and the
+// version request are on their way, instead of one round trip after them.
+function preloadFirstPage(pagePath: string): Plugin {
+  return {
+    name: 'qiravo-preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const pageChunk = chunks.find((c) => c.moduleIds.some((m) => m.endsWith(pagePath)));
+        if (!entry || !pageChunk) return [];
+        // What a chunk loads before it runs: itself, its static imports and their style sheets.
+        const closure = (file: string, js = new Set<string>(), css = new Set<string>()) => {
+          const chunk = byFile.get(file);
+          if (!chunk || js.has(file)) return { js, css };
+          js.add(file);
+          chunk.viteMetadata?.importedCss.forEach((f) => css.add(f));
+          chunk.imports.forEach((f) => closure(f, js, css));
+          return { js, css };
+        };
+        const loaded = closure(entry.fileName);
+        const page = closure(pageChunk.fileName);
+        const js = [...page.js].filter((f) => !loaded.js.has(f));
+        const css = [...page.css].filter((f) => !loaded.css.has(f));
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
 }
 
 export default defineConfig(({ mode }) => ({
@@ -20,6 +104,8 @@ export default defineConfig(({ mode }) => ({
     // declarations let the type check see their props in templates.
     Components({ resolvers: [VantResolver({ importStyle: true })], dts: 'src/components.d.ts', dirs: [] }),
     mode === 'production' ? null : sampleServer(),
+    fontsOutOfCss(),
+    preloadFirstPage(FIRST_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
@@ -34,11 +120,14 @@ export default defineConfig(({ mode }) => ({
     __DEVICE_CONTROLS__: JSON.stringify(mode !== 'production'),
   },
   build: {
+    // A picture written into the code as a data address is parsed inside the task that draws the page;
+    // SVG parsing is costly there, so SVG pictures stay files that the browser fetches and decodes apart.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     outDir: process.env.QIRAVO_OUT ?? (mode === 'production' ? 'dist' : `dist-${mode}`),
     rollupOptions: {
-      // Only the package's own modules: by default a chunk group also takes in everything they import,
-      // and the first real page would carry Vue, the store and the platform into the package's chunk.
-      output: { codeSplitting: { groups: [{ name: packageChunk, includeDependenciesRecursively: false }] } },
+      // A chunk group takes only the modules named to it: by default it also takes in everything they
+      // import, and a sub-package's first real page would carry Vant and the platform into its chunk.
+      output: { codeSplitting: { groups: [{ name: chunkOf(), includeDependenciesRecursively: false }] } },
     },
   },
   server: { port: 5173, host: '127.0.0.1' },

@@ -40,6 +40,45 @@ test.describe('start-up routing', () => {
   });
 });
 
+test.describe('a signed-in cold start', () => {
+  const today = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+
+  test('should draw home with its products and preload both sub-packages only after that', async ({ page, launch, sample }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The moment the first product card is in the top page, on the page's own clock.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-top="true"] [data-test="product-card"]')) return;
+        (window as any).productsDrawnAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await launch({ storage: { noFirstLogin: true, token: 'tok', modelTime: today() }, overrides: [version('3.1')], route: 'pages/index/home' });
+    await expect(topPage(page).getByTestId('product-card')).toHaveCount(3);
+    await expect(topPage(page).getByTestId('product-name').first()).toBeVisible();
+    await expect(page.getByTestId('splash')).toBeHidden();
+
+    const packageChunks = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/assets\/package(Sorvik|Company)-[^/]*\.js$/.test(e.name))
+          .map((e) => ({ name: /package(Sorvik|Company)/.exec(e.name)![0], at: e.startTime })),
+      );
+    await expect.poll(async () => (await packageChunks()).map((c) => c.name).sort()).toEqual(['packageCompany', 'packageSorvik']);
+    const drawnAt = await page.evaluate(() => (window as any).productsDrawnAt as number);
+    for (const chunk of await packageChunks()) expect(chunk.at).toBeGreaterThan(drawnAt);
+
+    // The entry page, which start-up leaves at once, was never built: nothing of it asked the server.
+    expect(await sample.requests('POST', '/v2/AppBanner/3')).not.toHaveLength(0);
+    expect(await sample.requests('POST', '/v2/AppBanner/1')).toHaveLength(0);
+    expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/index/home']);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('device keys written at start-up', () => {
   test('should write the keys with their types on an iPhone', async ({ page, launch }) => {
     await launch({

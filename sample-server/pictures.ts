@@ -1,5 +1,6 @@
-// Pictures the sample server hands out as files: poster backgrounds of the referral page and the
-// pictures an upload answers with. Drawn as SVG so that the data stays readable text.
+// Pictures the sample server hands out as files, as the server's file store does: banners, card
+// icons, poster backgrounds of the referral page and the pictures an upload answers with. Drawn as SVG
+// so that the data stays readable text.
 
 function poster(top: string, bottom: string, title: string, line: string): string {
   return [
@@ -23,7 +24,26 @@ function square(colour: string, label: string): string {
   ].join('');
 }
 
+function banner(width: number, height: number, colour: string, fontSize: number, label: string): string {
+  return [
+    `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}'>`,
+    `<rect width='${width}' height='${height}' fill='${colour}'/>`,
+    `<text x='${width / 2}' y='${height / 2}' fill='white' font-size='${fontSize}' text-anchor='middle' dominant-baseline='middle'>${label}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+const dot = (colour: string) => `<svg xmlns='http://www.w3.org/2000/svg' width='80' height='80'><circle cx='40' cy='40' r='40' fill='${colour}'/></svg>`;
+
 export const samplePictures: Record<string, string> = {
+  'banner-mine-share.svg': banner(690, 144, '#3764FF', 24, '分享有礼'),
+  'banner-hall-getMoney.svg': banner(690, 240, '#0179F4', 40, '找融资'),
+  'banner-hall-limit.svg': banner(690, 240, '#00A870', 40, '测额度'),
+  'banner-home-limit.svg': banner(690, 160, '#3764FF', 26, '测额度'),
+  'banner-home-financing.svg': banner(690, 160, '#FF7A00', 26, '融资大厅'),
+  'card-about.svg': dot('#3764FF'),
+  'card-products.svg': dot('#00A870'),
+  'card-guide.svg': dot('#FF7A00'),
   'poster-1.svg': poster('#3764FF', '#6E8FFF', '邀请有礼', '邀请好友注册Qiravo'),
   'poster-2.svg': poster('#FF7A00', '#FFB35C', '融资无忧', '一键匹配企业融资方案'),
   'poster-3.svg': poster('#00A870', '#5CD6A8', '企业找客', '精准获客 商机尽在掌握'),

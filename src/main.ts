@@ -7,7 +7,7 @@ import { onAppHide, onAppShow } from '@/platform/appState';
 import { hide, launch, show } from '@/app/lifecycle';
 
 createApp(App).use(store, key).mount('#app');
-void startStack(stackSetup);
+startStack(stackSetup);
 launch();
 void show();
 onAppShow(() => void show());

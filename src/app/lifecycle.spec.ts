@@ -3,9 +3,17 @@ import { setStorage } from '@/platform/storage';
 
 const calls: string[] = [];
 let versionReply: (value: unknown) => void;
+// Whether the (mocked) stack holds a page: the entry page opens only into an empty one.
+let stackHolds = false;
 
 vi.mock('@/api/user', () => ({
   getNewVersion: vi.fn(() => new Promise((resolve) => (versionReply = resolve))),
+}));
+vi.mock('@/pages/index/useHomeData', () => ({
+  askHomeDataEarly: vi.fn(() => {
+    calls.push('home data asked');
+    return { discard: () => calls.push('home data discarded') };
+  }),
 }));
 vi.mock('@/utils', () => ({
   openClipboardDeepLink: vi.fn(() => calls.push('clipboard')),
@@ -13,6 +21,12 @@ vi.mock('@/utils', () => ({
 vi.mock('@/platform/navigation', () => ({
   reLaunch: vi.fn(async (url: string) => {
     calls.push(`reLaunch ${url}`);
+    stackHolds = true;
+    return { ok: true };
+  }),
+  openEntryPage: vi.fn(async () => {
+    if (!stackHolds) calls.push('entry page');
+    stackHolds = true;
     return { ok: true };
   }),
   topRoute: () => 'pages/mine/mine',
@@ -33,6 +47,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   calls.length = 0;
+  stackHolds = false;
+  localStorage.clear();
 });
 
 describe('start-up', () => {
@@ -44,10 +60,10 @@ describe('start-up', () => {
     const shown = show();
     await settle();
     // The version reply has not come yet: the show step must not open anything the restart would close.
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['home data asked']);
     versionReply({ code: 0, data: { version: '3.1' }, tip: '' });
     await shown;
-    expect(calls).toEqual(['reLaunch /pages/index/home', 'splash closed', 'clipboard', 'clipboard']);
+    expect(calls).toEqual(['home data asked', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded', 'clipboard']);
   });
 
   it('should take no route when the version reply has no data', async () => {
@@ -58,19 +74,34 @@ describe('start-up', () => {
     launch();
     versionReply({ code: -1, tip: '服务器返回异常' });
     await vi.advanceTimersByTimeAsync(2399);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['home data asked', 'entry page', 'home data discarded']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual(['splash closed']);
+    expect(calls).toEqual(['home data asked', 'entry page', 'home data discarded', 'splash closed']);
     vi.useRealTimers();
   });
 
-  it('should stay on the entry page when the server has a newer version', async () => {
+  it('should stay on the entry page when the server has a newer version, dropping what was asked for home', async () => {
     setStorage('noFirstLogin', true);
+    setStorage('token', 'tok');
     const { launch } = await freshLifecycle();
     launch();
     versionReply({ code: 0, data: { version: '3.2' }, tip: '' });
     await settle();
-    expect(calls).toEqual(['splash closed']);
+    expect(calls).toEqual(['home data asked', 'entry page', 'splash closed', 'home data discarded']);
+  });
+
+  it('should show the entry page when the splash closes before the version has come, and route when it comes', async () => {
+    setStorage('noFirstLogin', true);
+    setStorage('token', 'tok');
+    vi.useFakeTimers();
+    const { launch } = await freshLifecycle();
+    launch();
+    await vi.advanceTimersByTimeAsync(2400);
+    expect(calls).toEqual(['home data asked', 'splash closed', 'entry page']);
+    versionReply({ code: 0, data: { version: '3.1' }, tip: '' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['home data asked', 'splash closed', 'entry page', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded']);
+    vi.useRealTimers();
   });
 
   it('should compare versions as numbers', async () => {

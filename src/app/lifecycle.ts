@@ -3,9 +3,11 @@ import { nextTick } from 'vue';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo, getSystemInfoSync, onNetworkStatusChange } from '@/platform/device';
 import { closeSplash, restartApp, showToast } from '@/platform/ui';
-import { queryRect, reLaunch, topRoute } from '@/platform/navigation';
+import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigation';
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
+import type { VersionInfo } from '@/api/types';
+import { askHomeDataEarly } from '@/pages/index/useHomeData';
 import { openClipboardDeepLink } from '@/utils';
 import { layoutKeys } from './deviceKeys';
 import { pushNotificationFor } from './pushMessage';
@@ -32,12 +34,25 @@ async function route(): Promise<void> {
     closeSplash();
     return;
   }
-  const reply = await getNewVersion();
-  const info = reply.data;
+  // With a token the start most likely ends on home: its data is asked beside the version check.
+  const homeData = getStorage('token') ? askHomeDataEarly() : undefined;
+  try {
+    await routeByVersion((await getNewVersion()).data);
+  } finally {
+    // Home has taken what it shows first as it opened; anywhere else a later visit asks afresh.
+    homeData?.discard();
+  }
+}
+
+async function routeByVersion(info: VersionInfo | undefined): Promise<void> {
   // A failed request takes no route: the entry page stays and the splash closes by its timer.
-  if (!info) return;
+  if (!info) {
+    await openEntryPage();
+    return;
+  }
   if (Number(info.version) > Number(getStorage('version'))) {
     // A newer package: stay on the entry page, whose update check offers it.
+    await openEntryPage();
     closeSplash();
     return;
   }
@@ -53,7 +68,11 @@ async function route(): Promise<void> {
 
 export function launch(): void {
   setStorage('version', APP_VERSION);
-  setTimeout(closeSplash, SPLASH_MS);
+  setTimeout(() => {
+    closeSplash();
+    // Routing still waits for the server: the entry page is what the phone shows meanwhile.
+    void openEntryPage();
+  }, SPLASH_MS);
   void getSystemInfo().then((info) => writeKeys(layoutKeys(info)));
 
   onNetworkStatusChange((status) => {

@@ -31,9 +31,31 @@ function isTimeout(error: unknown, signal?: AbortSignal): boolean {
   return (signal?.aborted ?? false) || (error instanceof DOMException && error.name === 'TimeoutError');
 }
 
+// Requests on their way, so that work that can wait (preloading) lets a page's own data come first.
+let inFlight = 0;
+let settledWaiters: Array<() => void> = [];
+
+function requestDone(): void {
+  inFlight -= 1;
+  if (inFlight > 0) return;
+  const waiters = settledWaiters;
+  settledWaiters = [];
+  waiters.forEach((resolve) => resolve());
+}
+
+/** Resolves once no request is on its way, or after `capMs` when one hangs. */
+export function requestsSettled(capMs: number): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    settledWaiters.push(resolve);
+    setTimeout(resolve, capMs);
+  });
+}
+
 export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   const timeout = req.timeout ?? appConfig.networkTimeout.request;
   let signalSeen: AbortSignal | undefined;
+  inFlight += 1;
   try {
     return await withTimeout(timeout, async (signal) => {
       signalSeen = signal;
@@ -49,6 +71,8 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
     });
   } catch (error) {
     return { ok: false, reason: isTimeout(error, signalSeen) ? 'timeout' : 'network' };
+  } finally {
+    requestDone();
   }
 }
 

@@ -5,7 +5,8 @@ import { utf8ToBytes, bytesToHex } from '@noble/ciphers/utils.js';
 import { settings } from '@/config';
 import { resetClipboardAdapter, useClipboardAdapter } from '@/platform/clipboard';
 import { navigateTo, reLaunch } from '@/platform/navigation';
-import { decodeDeepLink, encodeDeepLink, openBannerLink, openClipboardDeepLink } from './deepLink';
+import { openBannerLink, openClipboardDeepLink } from './deepLink';
+import { decodeDeepLink, encodeDeepLink } from './shareCode';
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),

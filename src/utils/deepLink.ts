@@ -1,48 +1,16 @@
 // Share codes (an in-app route, AES-128-CBC with PKCS#7 padding, written as lower-case hex) and the
 // banner links. A code can come from anyone who copies text into the clipboard, so what it opens is
 // held to the route table, and its query stays data for the page it opens.
-import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { settings } from '@/config';
 import { findRoute } from '@/router/routes';
 import { navigateTo, parseUrl, reLaunch, type NavResult } from '@/platform/navigation';
 import { getClipboardText, setClipboardText } from '@/platform/clipboard';
 import type { LinkItem } from '@/api/types';
 import { WEB_PAGE, isHttpUrl, openWebPage } from './webPage';
-const SIXTEEN_ASCII = /^[\x20-\x7e]{16}$/;
-// Whole cipher blocks only: anything else cannot be a code of ours.
-const CODE_TEXT = /^(?:[0-9a-fA-F]{32})+$/;
+import { maybeShareCode } from './shareCodeText';
+
 const PATH_TEXT = /^\/?[A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)*$/;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
-
-function newCipher() {
-  const { deepLinkKey, deepLinkIv } = settings;
-  // Never echo the values: they are the share codes' secret.
-  if (!SIXTEEN_ASCII.test(deepLinkKey) || !SIXTEEN_ASCII.test(deepLinkIv)) return undefined;
-  return cbc(utf8ToBytes(deepLinkKey), utf8ToBytes(deepLinkIv));
-}
-
-/** The share code of an in-app route. Throws when the build has no valid key and IV. */
-export function encodeDeepLink(route: string): string {
-  const cipher = newCipher();
-  if (!cipher) throw new Error('share codes need VITE_DEEP_LINK_KEY and VITE_DEEP_LINK_IV of 16 ASCII characters each');
-  return bytesToHex(cipher.encrypt(utf8ToBytes(route)));
-}
-
-/** The route inside a share code, or undefined for any text that is not a code of ours. */
-export function decodeDeepLink(text: string): string | undefined {
-  if (typeof text !== 'string' || !CODE_TEXT.test(text)) return undefined;
-  const cipher = newCipher();
-  if (!cipher) return undefined;
-  try {
-    const plain = new TextDecoder('utf-8', { fatal: true }).decode(cipher.decrypt(hexToBytes(text)));
-    return plain === '' ? undefined : plain;
-  } catch {
-    // Wrong padding, another key, or bytes that are no UTF-8 text.
-    return undefined;
-  }
-}
 
 /**
  * The address to open for a route text that came from outside the app (a share code, a banner), or
@@ -83,13 +51,15 @@ let opening: string | undefined;
 export async function openClipboardDeepLink(): Promise<void> {
   try {
     const text = await getClipboardText();
-    if (text === opening) return;
-    const route = decodeDeepLink(text);
-    if (!route) return;
-    const url = safeRouteUrl(route);
-    if (!url) return;
+    if (text === opening || !maybeShareCode(text)) return;
+    // Held from here on: a second read while the cipher loads or the page opens must not open it again.
     opening = text;
     try {
+      // The cipher is loaded only for a text that can be a code: most starts find none.
+      const { decodeDeepLink } = await import('./shareCode');
+      const route = decodeDeepLink(text);
+      const url = route ? safeRouteUrl(route) : undefined;
+      if (!url) return;
       const opened = await openSafeRoute(url);
       if (!opened.ok) return;
       // Our clipboard writes show no toast, so there is none to hide afterwards.

@@ -1,6 +1,8 @@
 // Helpers shared across the app; pages import them from '@/utils'. Functions only: components are
 // imported by their own path.
-export { encodeDeepLink, decodeDeepLink, safeRouteUrl, openClipboardDeepLink, openBannerLink } from './deepLink';
+export { safeRouteUrl, openClipboardDeepLink, openBannerLink } from './deepLink';
+// The share-code cipher (`encodeDeepLink`, `decodeDeepLink`) is imported from '@/utils/shareCode' by the
+// pages that write codes: re-exported here it would load at every start, where a code is rarely found.
 export { isHttpUrl, openWebPage, webPageAddress } from './webPage';
 export { checkCallPermission } from './callPermission';
 export { isWechatInstalled, openCustomerServiceChat } from './wechat';

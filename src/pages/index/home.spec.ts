@@ -5,6 +5,7 @@ import { setStorage } from '@/platform/storage';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
 import home from './home.vue';
 import { todayMidnight } from './loanModelSchedule';
+import { askHomeDataEarly } from './useHomeData';
 
 const userApi = vi.hoisted(() => ({ getSysConfig: vi.fn(), getAppBanner: vi.fn() }));
 vi.mock('@/api/user', () => userApi);
@@ -167,5 +168,34 @@ describe('the consent shared by the form and the "贷款预测" pop-up', () => {
     await openWithPopUp();
     await wrapper.findAll('[data-test="home-loan-model"] span').find((s) => s.text() === link)!.trigger('click');
     expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/web/web?url=${encodeURIComponent(address)}`);
+  });
+});
+
+describe('the data start-up asked for home', () => {
+  beforeEach(() => setStorage('modelTime', todayMidnight()));
+
+  const product = { id: 9, productName: '早到贷', bankName: '一家银行' };
+  const shownProducts = () => (wrapper.findComponent({ name: 'productList' }) as VueWrapper<any>).props('data');
+
+  it('should draw the first show from the replies start-up asked for, and ask itself on the next show', async () => {
+    indexApi.getRecommendProducts.mockResolvedValueOnce({ code: 0, data: [product], tip: '' });
+    askHomeDataEarly();
+    await open();
+    expect(shownProducts()).toEqual([product]);
+    expect([indexApi.getRecommendProducts, userApi.getSysConfig, userApi.getAppBanner].map((f) => f.mock.calls.length)).toEqual([1, 2, 1]);
+
+    mounted.hide();
+    mounted.show();
+    await flushPromises();
+    expect([indexApi.getRecommendProducts, userApi.getSysConfig, userApi.getAppBanner].map((f) => f.mock.calls.length)).toEqual([2, 4, 2]);
+  });
+
+  it('should ask the server itself when start-up dropped what it asked', async () => {
+    indexApi.getRecommendProducts.mockResolvedValueOnce({ code: 0, data: [product], tip: '' });
+    askHomeDataEarly().discard();
+    await open();
+    expect(indexApi.getRecommendProducts).toHaveBeenCalledTimes(2);
+    // The page's own request answers with no products: nothing of the dropped reply is drawn.
+    expect(wrapper.find('[data-test="home-products"]').exists()).toBe(false);
   });
 });

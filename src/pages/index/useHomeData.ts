@@ -3,9 +3,46 @@
 import { nextTick, ref } from 'vue';
 import { getAppBanner, getSysConfig } from '@/api/user';
 import { getRecommendProducts } from '@/api/index';
-import type { LinkItem, ProductItem } from '@/api/types';
+import type { ApiReply } from '@/api/client';
+import type { LinkItem, ProductItem, SysConfigInfo } from '@/api/types';
 import { showToast } from '@/platform/ui';
 import { configList } from './configList';
+
+interface HomeRequests {
+  notices: Promise<ApiReply<SysConfigInfo | null>>;
+  products: Promise<ApiReply<ProductItem[]>>;
+  cards: Promise<ApiReply<SysConfigInfo | null>>;
+  banners: Promise<ApiReply<LinkItem[]>>;
+}
+
+// Asked at start-up for the home tab's first show; taken once, by the tab that start-up opens.
+let early: Partial<HomeRequests> | undefined;
+
+function take<K extends keyof HomeRequests>(key: K, ask: () => HomeRequests[K]): HomeRequests[K] {
+  const asked = early?.[key];
+  if (early) delete early[key];
+  return asked ?? ask();
+}
+
+/**
+ * A signed-in start asks for home's data while the version check is still on its way: the restart at
+ * home then draws its products at once instead of one round trip after it has opened. Start-up calls
+ * `discard` when it stays elsewhere, so that a later visit asks afresh.
+ */
+export function askHomeDataEarly(): { discard: () => void } {
+  const asked: HomeRequests = {
+    notices: getSysConfig('indexTel'),
+    products: getRecommendProducts(2),
+    cards: getSysConfig('indexUrl'),
+    banners: getAppBanner(3),
+  };
+  early = asked;
+  return {
+    discard: () => {
+      if (early === asked) early = undefined;
+    },
+  };
+}
 
 export function useHomeData() {
   const RollList = ref<string[]>([]);
@@ -14,19 +51,25 @@ export function useHomeData() {
   const productData = ref<ProductItem[]>([]);
   const finish = ref(false);
   const IsUpdata = ref(false);
+  // The cards' first answer is still awaited: their place is kept, so the page does not jump.
+  const cardsPending = ref(true);
 
   async function loadNotices(): Promise<void> {
-    const lines = configList<unknown>(await getSysConfig('indexTel'));
+    const lines = configList<unknown>(await take('notices', () => getSysConfig('indexTel')));
     if (lines) RollList.value = lines.map((line) => String(line ?? ''));
   }
 
   async function loadCards(): Promise<void> {
-    const cards = configList<LinkItem>(await getSysConfig('indexUrl'));
-    if (cards) UrlList.value = cards.filter((card) => card !== null && typeof card === 'object');
+    try {
+      const cards = configList<LinkItem>(await take('cards', () => getSysConfig('indexUrl')));
+      if (cards) UrlList.value = cards.filter((card) => card !== null && typeof card === 'object');
+    } finally {
+      cardsPending.value = false;
+    }
   }
 
-  async function loadProducts(): Promise<void> {
-    const reply = await getRecommendProducts(2);
+  async function loadProducts(ask = () => take('products', () => getRecommendProducts(2))): Promise<void> {
+    const reply = await ask();
     if (reply.code === 0) productData.value = Array.isArray(reply.data) ? reply.data : [];
     else showToast({ title: reply.tip, icon: 'none' });
   }
@@ -42,16 +85,16 @@ export function useHomeData() {
   }
 
   async function getbannerList(): Promise<void> {
-    const reply = await getAppBanner(3);
+    const reply = await take('banners', () => getAppBanner(3));
     if (reply.code === 0 && Array.isArray(reply.data)) bannerList.value = reply.data;
   }
 
   async function refresh(): Promise<void> {
     IsUpdata.value = true;
-    await loadProducts();
+    await loadProducts(() => getRecommendProducts(2));
     await nextTick();
     IsUpdata.value = false;
   }
 
-  return { RollList, UrlList, bannerList, productData, finish, IsUpdata, init, getbannerList, refresh };
+  return { RollList, UrlList, bannerList, productData, finish, IsUpdata, cardsPending, init, getbannerList, refresh };
 }

@@ -4,7 +4,7 @@ import { currentPages, navigateBack, navigateTo, reLaunch, switchTab, topPage, h
 import { stopPullDownRefresh, triggerPullDownRefresh } from './gestures';
 import { runHooks } from './context';
 
-export { navigateTo, reLaunch, navigateBack, switchTab, startStack, configureStack, topPage, currentPages } from './stack';
+export { navigateTo, reLaunch, navigateBack, switchTab, startStack, openEntryPage, configureStack, topPage, currentPages } from './stack';
 export type { NavResult, PageEntry, StackSetup } from './stack';
 export { addHook, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePageContext } from './context';
 export type { PageContext, RemoveHook, StackRoute } from './context';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PageStack from './PageStack.vue';
-import { configureStack, navigateBack, navigateTo, reLaunch, switchTab, hardwareBack, resetStack, currentPages } from './stack';
+import { configureStack, navigateBack, navigateTo, reLaunch, switchTab, hardwareBack, resetStack, currentPages, openEntryPage } from './stack';
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePageContext, type RemoveHook, type StackRoute } from './context';
 
 const events: string[] = [];
@@ -117,7 +117,8 @@ describe('the page stack', () => {
     await navigateTo('/pages/mine/userInfo?id=7&name=%E5%BC%A0');
     await nextTick();
     expect(topText()).toEqual(['userInfo:0']);
-    expect(preload).toHaveBeenLastCalledWith(expect.objectContaining({ path: 'pages/mine/userInfo' }));
+    // What a page fetches ahead waits until it has opened and the app is idle.
+    await vi.waitFor(() => expect(preload).toHaveBeenLastCalledWith(expect.objectContaining({ path: 'pages/mine/userInfo' })));
     expect(events).toEqual(['mine:hide', 'userInfo:load:{"id":"7","name":"张"}', 'userInfo:show']);
     events.length = 0;
     await navigateBack();
@@ -193,6 +194,16 @@ describe('the page stack', () => {
     expect(events).toEqual([]);
     await result;
     expect(events).toContain('collect:load:{"x":"1"}');
+  });
+
+  it.each([
+    ['into an empty stack', [] as string[], ['/pages/mine/mine']],
+    ['not over a restart asked for before it', ['/pages/index/home'], ['/pages/index/home']],
+  ])('should open the entry page only %s', async (_, before, expected) => {
+    resetStack();
+    const opening = [...before.map((url) => reLaunch(url)), openEntryPage()];
+    await Promise.all(opening);
+    expect(stack()).toEqual(expected);
   });
 });
 

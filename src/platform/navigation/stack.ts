@@ -4,6 +4,7 @@ import { markRaw, shallowReactive, type Component } from 'vue';
 import { parseUrl, routeUrl, type Query } from './url';
 import { backPressHandled, createPageContext, runHooks, type PageContext, type StackRoute } from './context';
 import { historySync } from './history';
+import { requestsSettled } from '../http';
 
 /** What the app hands the stack at start: its route table, how a page is loaded, and what to preload. */
 export interface StackSetup {
@@ -67,6 +68,16 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// A request that hangs holds preloading back this long at most.
+const PRELOAD_WAIT_MS = 3000;
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 async function makeEntry(route: StackRoute, query: Query, url: string): Promise<PageEntry | undefined> {
   let component: Component;
   try {
@@ -83,12 +94,13 @@ async function makeEntry(route: StackRoute, query: Query, url: string): Promise<
     markOpened,
     ctx: createPageContext(route, query, url, (ctx) => topPage() === entry && ctx.alive),
   };
-  try {
-    app().preload?.(route);
-  } catch (error) {
-    // Fetching ahead only saves time later; the page opens without it.
-    console.warn(`preloading for ${route.path} failed`, error);
-  }
+  // The page's own code, data and first drawing come first: what it fetches ahead loads once it has
+  // opened, the requests it sent have been answered and the main thread is idle.
+  void opened
+    .then(() => requestsSettled(PRELOAD_WAIT_MS))
+    .then(idle)
+    .then(() => app().preload?.(route))
+    .catch((error: unknown) => console.warn(`preloading for ${route.path} failed`, error));
   return entry;
 }
 
@@ -181,21 +193,23 @@ export function navigateTo(url: string): Promise<NavResult> {
   return run;
 }
 
+async function doReLaunch(url: string): Promise<NavResult> {
+  const target = resolveUrl(url);
+  if (!target) return notInTable;
+  const entry = await makeEntry(target.route, target.query, target.url);
+  if (!entry) return { ok: false, reason: 'page failed to load' };
+  for (const page of [...state.stack].reverse()) unload(page);
+  for (const page of state.tabPages) unload(page);
+  state.tabPages = target.route.isTabBar ? [entry] : [];
+  state.stack = [entry];
+  historySync.replace(entry.ctx.url);
+  await entry.opened;
+  return { ok: true };
+}
+
 /** Close every page and open this one. */
 export function reLaunch(url: string): Promise<NavResult> {
-  return serial(async () => {
-    const target = resolveUrl(url);
-    if (!target) return notInTable;
-    const entry = await makeEntry(target.route, target.query, target.url);
-    if (!entry) return { ok: false, reason: 'page failed to load' };
-    for (const page of [...state.stack].reverse()) unload(page);
-    for (const page of state.tabPages) unload(page);
-    state.tabPages = target.route.isTabBar ? [entry] : [];
-    state.stack = [entry];
-    historySync.replace(entry.ctx.url);
-    await entry.opened;
-    return { ok: true };
-  });
+  return serial(() => doReLaunch(url));
 }
 
 export function switchTab(url: string): Promise<NavResult> {
@@ -241,11 +255,19 @@ export function hardwareBack(): Promise<boolean> {
   });
 }
 
-/** Take the app's routes and open its first page (the entry page unless `url` names another). */
-export function startStack(value: StackSetup, url: string = value.entryUrl): Promise<NavResult> {
+/**
+ * Take the app's routes and start the page stack, still empty: start-up routing decides the first page
+ * while the splash covers the screen, and the entry page is built only when it is the one that stays
+ * (`openEntryPage`).
+ */
+export function startStack(value: StackSetup): void {
   configureStack(value);
   historySync.start(hardwareBack, () => topPage()?.ctx.url ?? value.entryUrl);
-  return reLaunch(url);
+}
+
+/** Open the entry page, unless a page has been opened already. */
+export function openEntryPage(): Promise<NavResult> {
+  return serial(async () => (state.stack.length > 0 ? { ok: true } : doReLaunch(app().entryUrl)));
 }
 
 /** Close everything; used between tests. */
