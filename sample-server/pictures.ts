@@ -1,3 +1,5 @@
+import QRCode from 'qrcode';
+
 // Pictures the sample server hands out as files: poster backgrounds of the referral page and the
 // pictures an upload answers with. Drawn as SVG so that the data stays readable text.
 
@@ -23,6 +25,35 @@ function square(colour: string, label: string): string {
   ].join('');
 }
 
+/** The lender's application address that product 2's application QR code holds. */
+export const LENDER_APPLY_URL = 'https://apply.lender.example.com/loan/2?channel=qiravo';
+
+/** A real, scannable QR code, drawn as SVG squares. */
+function qrCode(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const margin = 4;
+  const side = modules.size + margin * 2;
+  const cells: string[] = [];
+  for (let y = 0; y < modules.size; y++) {
+    for (let x = 0; x < modules.size; x++) if (modules.get(x, y)) cells.push(`M${x + margin} ${y + margin}h1v1h-1z`);
+  }
+  return [
+    `<svg xmlns='http://www.w3.org/2000/svg' width='${side * 8}' height='${side * 8}' viewBox='0 0 ${side} ${side}' shape-rendering='crispEdges'>`,
+    `<rect width='${side}' height='${side}' fill='#fff'/>`,
+    `<path fill='#000' d='${cells.join('')}'/>`,
+    '</svg>',
+  ].join('');
+}
+
+function logo(colour: string, letter: string): string {
+  return [
+    "<svg xmlns='http://www.w3.org/2000/svg' width='88' height='88' viewBox='0 0 88 88'>",
+    `<circle cx='44' cy='44' r='44' fill='${colour}'/>`,
+    `<text x='44' y='58' fill='white' font-size='40' text-anchor='middle'>${letter}</text>`,
+    '</svg>',
+  ].join('');
+}
+
 export const samplePictures: Record<string, string> = {
   'poster-1.svg': poster('#3764FF', '#6E8FFF', '邀请有礼', '邀请好友注册Qiravo'),
   'poster-2.svg': poster('#FF7A00', '#FFB35C', '融资无忧', '一键匹配企业融资方案'),
@@ -30,5 +61,6 @@ export const samplePictures: Record<string, string> = {
   'upload-1.svg': square('#3764FF', '图片1'),
   'upload-2.svg': square('#FF7A00', '图片2'),
   'upload-3.svg': square('#00A870', '图片3'),
-  'apply-qr.svg': square('#222222', '申请码'),
+  'apply-qr.svg': qrCode(LENDER_APPLY_URL),
+  'bank-logo.svg': logo('#C8102E', 'Q'),
 };

@@ -19,6 +19,11 @@ export const mainPages: PageTable = {
   'pages/financing/schemeInfo': () => import('@/pages/financing/schemeInfo.vue'),
   'pages/financing/limit': () => import('@/pages/financing/limit.vue'),
   'pages/financing/limitInfo': () => import('@/pages/financing/limitInfo.vue'),
+  'pages/financing/loanInfo': () => import('@/pages/financing/loanInfo.vue'),
+  'pages/financing/apply': () => import('@/pages/financing/apply.vue'),
+  'pages/financing/applySuccess': () => import('@/pages/financing/applySuccess.vue'),
+  'pages/financing/intoQR': () => import('@/pages/financing/intoQR.vue'),
+  'pages/financing/schemeForward': () => import('@/pages/financing/schemeForward.vue'),
   'pages/getCustomer/getCustomer': () => import('@/pages/getCustomer/getCustomer.vue'),
 };
 
