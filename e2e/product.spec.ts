@@ -155,6 +155,8 @@ test.describe('the application posters', () => {
   test('should draw three posters whose white one carries the lender address, and save the one shown', async ({ page, launch }) => {
     const pictures = await openPosters(page, launch);
     expect(await readQr(page, pictures[2])).toBe(LENDER_APPLY_URL);
+    // The 60 px code in the corner of a background poster stays readable once exported.
+    expect(await readQr(page, pictures[0])).toBe(LENDER_APPLY_URL);
     await swipeLeft(page);
     await expect(topPage(page).getByTestId('swipe-entry').nth(1)).not.toHaveClass(/swipe__entry--small/);
     await topPage(page).getByTestId('poster-save').click();

@@ -89,6 +89,17 @@ describe('the product page', () => {
     });
   });
 
+  it('should show the tip of a refused share after the loading indicator closed, and share no card', async () => {
+    api.shareProduct.mockResolvedValue({ code: 1, data: null, tip: '分享次数已达上限' });
+    open();
+    await flushPromises();
+    emitEvent('shareFriend');
+    await flushPromises();
+    expect(wechat.shareWebCard).not.toHaveBeenCalled();
+    expect(ui.hideLoading.mock.invocationCallOrder.at(-1)).toBeLessThan(ui.showToast.mock.invocationCallOrder.at(-1)!);
+    expect(ui.showToast).toHaveBeenLastCalledWith({ title: '分享次数已达上限', icon: 'none' });
+  });
+
   it('should share nothing and throw nothing without share-code settings', async () => {
     utils.encodeDeepLink.mockImplementation(() => {
       throw new Error('no key');

@@ -152,10 +152,12 @@ export function useLoanInfo(id: string) {
         () => console.info('product shared'),
         (error: unknown) => console.info('product share failed', error),
       );
+      setTimeout(hideLoading, 0);
     } else {
+      // The indicator and a toast share one layer: close it first, or the tip would close with it.
+      hideLoading();
       showToast({ title: reply.tip, icon: 'none' });
     }
-    setTimeout(hideLoading, 0);
   }
 
   let unsubscribe: Array<() => void> = [];
