@@ -58,7 +58,7 @@ async function openLocated(page: Page, launch: (o: LaunchOptions) => Promise<voi
   await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0]);
 }
 
-async function openPosters(page: Page, launch: (o: any) => Promise<void>): Promise<string[]> {
+async function openPosters(page: Page, launch: (o: LaunchOptions) => Promise<void>): Promise<string[]> {
   await openOverHome(page, launch, `/${PRODUCT}?id=2`);
   await topPage(page).getByTestId('product-apply').click();
   await expect(topPage(page)).toHaveAttribute('data-route', POSTERS);
@@ -90,7 +90,10 @@ test.describe('the product page', () => {
     await topPage(page).getByTestId('product-copy').click();
     await expect(page.locator('.platform-toast')).toHaveText('复制成功');
     expect(await device(page, 'clipboard', 'get')).toBe('javascript:alert(document.cookie)');
-    const hits = await page.evaluate(() => [(window as any).__sectionScript, (window as any).__sectionOnerror, (window as any).__sectionLink]);
+    const hits = await page.evaluate(() => {
+      const marks = window as unknown as Record<string, unknown>;
+      return [marks.__sectionScript, marks.__sectionOnerror, marks.__sectionLink];
+    });
     expect(hits).toEqual([undefined, undefined, undefined]);
     expect(await stackRoutes(page)).toEqual(['pages/index/home', PRODUCT]);
     expect(await sample.requests('GET', '/v2/loan/product/7')).toHaveLength(1);
@@ -108,6 +111,27 @@ test.describe('the product page', () => {
     const href = new URL(card.href);
     const code = href.hash.split('pwd=')[1];
     expect(decodeShareCode(code)).toBe('/pages/financing/loanInfo?id=2');
+  });
+
+  test('should keep, drop and, when refused, keep the favourite flag as it was', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `/${PRODUCT}?id=3`);
+    const icon = topPage(page).getByTestId('product-collect-icon');
+    await expect(icon).toHaveAttribute('alt', '未收藏');
+    await topPage(page).getByTestId('product-collect').click();
+    await expect(page.locator('.platform-toast')).toHaveText('收藏成功');
+    await expect(icon).toHaveAttribute('alt', '已收藏');
+    await topPage(page).getByTestId('product-collect').click();
+    await expect(page.locator('.platform-toast').last()).toHaveText('取消收藏');
+    await expect(icon).toHaveAttribute('alt', '未收藏');
+    await sample.override({ method: 'POST', path: '/v2/favorite/product', reply: { code: 1, data: null, tip: '收藏失败，请稍后再试' } });
+    await topPage(page).getByTestId('product-collect').click();
+    await expect(page.locator('.platform-toast').last()).toHaveText('收藏失败，请稍后再试');
+    await expect(icon).toHaveAttribute('alt', '未收藏');
+    expect((await sample.requests('POST', '/v2/favorite/product')).map((r) => r.body)).toEqual([
+      { productId: 3, productName: '发票贷' },
+      { productId: 3, productName: '发票贷' },
+    ]);
+    expect((await sample.requests('POST', '/v2/action-log')).map((r) => r.body.actionKey)).toEqual(['FAVOR_PRODUCT']);
   });
 
   test.describe('its bottom bar', () => {
@@ -148,6 +172,29 @@ test.describe('the loan application', () => {
     await topPage(page).getByTestId('apply-success-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', PRODUCT);
     expect(await stackRoutes(page)).toEqual(['pages/index/home', PRODUCT]);
+  });
+});
+
+test.describe('refusals on the application form', () => {
+  test('should give the code link back at once and keep the fields after a refused application', async ({ page, launch, sample }) => {
+    await sample.override(
+      { method: 'POST', path: '/v2/message/verifyCode/send', reply: { code: 1, data: null, tip: '验证码发送过于频繁' } },
+      { method: 'POST', path: '/v2/loan/product/apply', reply: { code: 1, data: null, tip: '验证码错误' } },
+    );
+    await openOverHome(page, launch, `/pages/financing/apply?id=1&name=${encodeURIComponent('微业贷')}`);
+    await topPage(page).getByTestId('apply-phone').fill('13800000000');
+    await topPage(page).getByTestId('apply-send').click();
+    await expect(page.locator('.platform-toast')).toHaveText('验证码发送过于频繁');
+    await expect(topPage(page).getByTestId('apply-send')).toHaveText('获取验证码');
+    await topPage(page).getByTestId('apply-company').fill('某公司');
+    await topPage(page).getByTestId('apply-name').fill('李四');
+    await topPage(page).getByTestId('apply-code').fill('000000');
+    await topPage(page).getByTestId('apply-consent').check();
+    await topPage(page).getByTestId('apply-submit').click();
+    await expect(page.locator('.platform-toast').last()).toHaveText('验证码错误');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/apply');
+    await expect(topPage(page).getByTestId('apply-name')).toHaveValue('李四');
+    expect(await sample.requests('POST', '/v2/action-log')).toEqual([]);
   });
 });
 
