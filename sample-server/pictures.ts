@@ -1,3 +1,5 @@
+import QRCode from 'qrcode';
+
 // Pictures the sample server hands out as files, as the server's file store does: banners, card
 // icons, poster backgrounds of the referral page and the pictures an upload answers with. Drawn as SVG
 // so that the data stays readable text.
@@ -33,7 +35,36 @@ function banner(width: number, height: number, colour: string, fontSize: number,
   ].join('');
 }
 
+/** The lender's application address that product 2's application QR code holds. */
+export const LENDER_APPLY_URL = 'https://apply.lender.example.com/loan/2?channel=qiravo';
+
+/** A real, scannable QR code, drawn as SVG squares. */
+function qrCode(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const margin = 4;
+  const side = modules.size + margin * 2;
+  const cells: string[] = [];
+  for (let y = 0; y < modules.size; y++) {
+    for (let x = 0; x < modules.size; x++) if (modules.get(x, y)) cells.push(`M${x + margin} ${y + margin}h1v1h-1z`);
+  }
+  return [
+    `<svg xmlns='http://www.w3.org/2000/svg' width='${side * 8}' height='${side * 8}' viewBox='0 0 ${side} ${side}' shape-rendering='crispEdges'>`,
+    `<rect width='${side}' height='${side}' fill='#fff'/>`,
+    `<path fill='#000' d='${cells.join('')}'/>`,
+    '</svg>',
+  ].join('');
+}
+
 const dot = (colour: string) => `<svg xmlns='http://www.w3.org/2000/svg' width='80' height='80'><circle cx='40' cy='40' r='40' fill='${colour}'/></svg>`;
+
+function logo(colour: string, letter: string): string {
+  return [
+    "<svg xmlns='http://www.w3.org/2000/svg' width='88' height='88' viewBox='0 0 88 88'>",
+    `<circle cx='44' cy='44' r='44' fill='${colour}'/>`,
+    `<text x='44' y='58' fill='white' font-size='40' text-anchor='middle'>${letter}</text>`,
+    '</svg>',
+  ].join('');
+}
 
 export const samplePictures: Record<string, string> = {
   'banner-mine-share.svg': banner(690, 144, '#3764FF', 24, '分享有礼'),
@@ -50,5 +81,6 @@ export const samplePictures: Record<string, string> = {
   'upload-1.svg': square('#3764FF', '图片1'),
   'upload-2.svg': square('#FF7A00', '图片2'),
   'upload-3.svg': square('#00A870', '图片3'),
-  'apply-qr.svg': square('#222222', '申请码'),
+  'apply-qr.svg': qrCode(LENDER_APPLY_URL),
+  'bank-logo.svg': logo('#C8102E', 'Q'),
 };

@@ -32,6 +32,20 @@ export const settings = {
   userAgreementUrl: setting(env.VITE_USER_AGREEMENT_URL, 'https://www.qiravo.com/agreement/user.html'),
   /** The privacy policy, opened the same way. */
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.qiravo.com/agreement/privacy.html'),
+  /**
+   * The share web site: links of shared cards and the QR codes of the posters lead to it, followed by
+   * "/#/pages/index/index?pwd=" and a share code. No trailing "/".
+   */
+  shareSiteUrl: setting(env.VITE_SHARE_SITE_URL, 'https://share.qiravo.com').replace(/\/+$/, ''),
+  /** The product card's picture when the product has no logo: a JPEG for a chat card, a PNG for moments. */
+  shareProductPictureChat: setting(env.VITE_SHARE_PRODUCT_PICTURE_CHAT, 'https://files.qiravo.com/share/product.jpg'),
+  shareProductPictureMoments: setting(env.VITE_SHARE_PRODUCT_PICTURE_MOMENTS, 'https://files.qiravo.com/share/product.png'),
+  /**
+   * Backgrounds of the first two application posters. Empty (the default) uses the pictures the app
+   * ships; an address of another origin must allow CORS, or the poster cannot be exported.
+   */
+  applyPosterBackground1: setting(env.VITE_APPLY_POSTER_BACKGROUND_1, ''),
+  applyPosterBackground2: setting(env.VITE_APPLY_POSTER_BACKGROUND_2, ''),
 };
 
 /**

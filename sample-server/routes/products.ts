@@ -12,7 +12,8 @@ export function card(product: Record<string, any>): Record<string, any> {
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-export const productById = (db: Db, id: unknown) => db.products.products.find((p: any) => sameId(p.id, id));
+// Products in `detailOnly` open by id (a share code, a direct link) but stand in no list.
+export const productById = (db: Db, id: unknown) => [...db.products.products, ...(db.products.detailOnly ?? [])].find((p: any) => sameId(p.id, id));
 const isFavorite = (db: Db, id: unknown) => db.products.favorites.some((f: unknown) => sameId(f, id));
 
 function countFavorites(db: Db): void {

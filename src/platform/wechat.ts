@@ -35,6 +35,8 @@ export interface WechatSetup {
   services?: string[];
   /** listing the share services fails */
   servicesFail?: boolean;
+  /** sharing a card fails */
+  shareFail?: boolean;
 }
 
 let setup: WechatSetup = { ...(deviceSetup<WechatSetup>('wechat') ?? {}) };
@@ -87,10 +89,31 @@ export function resetWechatAdapter(): void {
   adapter = browserWechat;
 }
 
+/** A web-page card shared to a WeChat chat ("WXSceneSession") or to moments ("WXSceneTimeline"). */
+export interface WebCard {
+  scene: 'WXSceneSession' | 'WXSceneTimeline';
+  title: string;
+  summary: string;
+  imageUrl: string;
+  href: string;
+}
+
+const cards: WebCard[] = [];
+
+/**
+ * Hand a card to WeChat. A browser has no WeChat to hand it to: the card is kept where dev tools and tests
+ * read it, and the share counts as done unless a test says it fails.
+ */
+export async function shareWebCard(card: WebCard): Promise<void> {
+  if (setup.shareFail) throw new Error('the card could not be shared');
+  cards.push({ ...card });
+}
+
 registerDeviceControls('wechat', {
   set(next: WechatSetup) {
     setup = { ...setup, ...next };
   },
+  cards: () => cards.map((c) => ({ ...c })),
   marketOpened: () => [...marketOpened],
   chats: () => chats.map((c) => ({ ...c })),
 });

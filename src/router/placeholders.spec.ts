@@ -26,15 +26,10 @@ const stillOnPlaceholder = [
   'pages/mine/collect',
   'pages/text/text',
   'pages/mine/share',
-  'pages/financing/loanInfo',
-  'pages/financing/apply',
-  'pages/financing/applySuccess',
-  'pages/financing/intoQR',
   'pages/financing/comparePrd',
   'pages/financing/productPk',
   // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
   // marked empty state until their components land; they are components, not routes, so they are not listed here.
-  'pages/financing/schemeForward',
   'pages/financing/calculator',
   'pages/financing/calculatorResult',
   'pages/financing/history',
