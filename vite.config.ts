@@ -43,6 +43,7 @@ function chunkOf(): (id: string, graph: ModuleGraph) => string | undefined {
 // waits for. As a file of its own the font is fetched only when an icon is drawn.
 function fontsOutOfCss(): Plugin {
   const inlineFont = /url\(["']?data:font\/(woff2?);[^,)]*base64,([A-Za-z0-9+/=]+)["']?\)/g;
+  const remoteFont = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)\s*format\(["'][^"']*["']\)/g;
   return {
     name: 'qiravo-fonts-out-of-css',
     apply: 'build',
@@ -54,7 +55,10 @@ function fontsOutOfCss(): Plugin {
           const ref = this.emitFile({ type: 'asset', name: `icon-font.${ext}`, source: Buffer.from(data, 'base64') });
           return `url(${posix.relative(posix.dirname(asset.fileName), this.getFileName(ref))})`;
         });
-        if (out !== css) asset.source = out;
+        // The sheet also names a copy of the font on a public CDN, tried when ours fails (offline, say):
+        // the app fetches nothing from hosts it does not own.
+        const own = out.replace(remoteFont, '');
+        if (own !== css) asset.source = own;
       }
     },
   };

@@ -66,6 +66,8 @@ test.describe('failures resolve as replies', () => {
 
   test('should resolve with a failure code and a tip while the network is off', async ({ page, context, sample, pageErrors }) => {
     pageErrors.expectConsoleError(/ERR_INTERNET_DISCONNECTED/, '/v2/user/appUserInfo');
+    // The app fetches its icon font after start-up: the "network lost" toast must find it there.
+    await page.waitForFunction(() => document.fonts.check('16px vant-icon'));
     await context.setOffline(true);
     const reply = await request(page, '/v2/user/appUserInfo', {}, 'GET');
     await context.setOffline(false);

@@ -80,7 +80,7 @@ test.describe('the product page', () => {
   test('should draw the requirement texts without their scripts and never open a javascript: website', async ({ page, launch, sample, pageErrors }) => {
     // The section's picture points nowhere: it is there for its onerror attribute.
     pageErrors.expectConsoleError(/Failed to load resource/, '/__sample/files/missing.png');
-    await openOverHome(page, launch, `/${PRODUCT}?id=7`);
+    await openOverHome(page, launch, `/${PRODUCT}?id=90`);
     await expect(topPage(page).getByTestId('section-materialsStr')).toContainText('营业执照');
     await expect(topPage(page).getByTestId('product-duration')).toHaveText('—期');
     await expect(topPage(page).getByTestId('product-tag').first()).toHaveText('七个字的长标...');

@@ -15,6 +15,9 @@ vi.mock('@/pages/index/useHomeData', () => ({
     return { discard: () => calls.push('home data discarded') };
   }),
 }));
+vi.mock('@/stores', () => ({
+  store: { dispatch: vi.fn((name: string) => calls.push(`dispatch ${name}`)) },
+}));
 vi.mock('@/utils', () => ({
   openClipboardDeepLink: vi.fn(() => calls.push('clipboard')),
 }));
@@ -35,6 +38,7 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/platform/ui', () => ({
   closeSplash: vi.fn(() => calls.push('splash closed')),
   restartApp: vi.fn(() => calls.push('restart')),
+  warmIconFont: vi.fn(),
   showToast: vi.fn(),
 }));
 
@@ -63,7 +67,7 @@ describe('start-up', () => {
     expect(calls).toEqual(['home data asked']);
     versionReply({ code: 0, data: { version: '3.1' }, tip: '' });
     await shown;
-    expect(calls).toEqual(['home data asked', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded', 'clipboard']);
+    expect(calls).toEqual(['home data asked', 'dispatch user/SetUserInfo', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded', 'clipboard']);
   });
 
   it('should take no route when the version reply has no data', async () => {
@@ -100,7 +104,7 @@ describe('start-up', () => {
     expect(calls).toEqual(['home data asked', 'splash closed', 'entry page']);
     versionReply({ code: 0, data: { version: '3.1' }, tip: '' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(['home data asked', 'splash closed', 'entry page', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded']);
+    expect(calls).toEqual(['home data asked', 'splash closed', 'entry page', 'dispatch user/SetUserInfo', 'reLaunch /pages/index/home', 'splash closed', 'clipboard', 'home data discarded']);
     vi.useRealTimers();
   });
 

@@ -2,12 +2,13 @@
 import { nextTick } from 'vue';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo, getSystemInfoSync, onNetworkStatusChange } from '@/platform/device';
-import { closeSplash, restartApp, showToast } from '@/platform/ui';
+import { closeSplash, restartApp, showToast, warmIconFont } from '@/platform/ui';
 import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigation';
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
 import type { VersionInfo } from '@/api/types';
 import { askHomeDataEarly } from '@/pages/index/useHomeData';
+import { store } from '@/stores';
 import { openClipboardDeepLink } from '@/utils';
 import { layoutKeys } from './deviceKeys';
 import { pushNotificationFor } from './pushMessage';
@@ -57,6 +58,9 @@ async function routeByVersion(info: VersionInfo | undefined): Promise<void> {
     return;
   }
   if (getStorage('token')) {
+    // The entry page, which asks for the signed-in user at its show, is not built on this road: the
+    // pages after home read the balance and counters from the store.
+    void store.dispatch('user/SetUserInfo');
     await reLaunch('/pages/index/home');
     closeSplash();
     openClipboardDeepLink();
@@ -84,6 +88,8 @@ export function launch(): void {
   writeKeys({ platform: 'APP', trench_android: 'yyb_android', trench_ios: 'web_ios' });
 
   routingSettled = route().catch((error: unknown) => console.error('start-up routing failed', error));
+  // After the first page, so that the font does not compete with what that page draws.
+  void routingSettled.then(() => setTimeout(warmIconFont, 0));
 
   setStorage('cid', getClientId());
   onPush('click', () => void reLaunch('/pages/mine/loanList?type=0'));

@@ -95,6 +95,15 @@ export function showWaiting(title: string): WaitingDialog {
   };
 }
 
+/**
+ * Fetch the icon font of the toasts ahead of need. It is a file of its own, asked only when an icon is
+ * first drawn, and the first icon is often the "network lost" toast's, drawn when nothing can be fetched.
+ */
+export function warmIconFont(): void {
+  if (typeof document === 'undefined' || !document.fonts?.load) return;
+  document.fonts.load('16px vant-icon').catch(() => undefined);
+}
+
 export function closeSplash(): void {
   // Closing twice does nothing.
   overlays.splash = false;
