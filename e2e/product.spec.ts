@@ -96,7 +96,7 @@ test.describe('the product page', () => {
     });
     expect(hits).toEqual([undefined, undefined, undefined]);
     expect(await stackRoutes(page)).toEqual(['pages/index/home', PRODUCT]);
-    expect(await sample.requests('GET', '/v2/loan/product/7')).toHaveLength(1);
+    expect(await sample.requests('GET', '/v2/loan/product/90')).toHaveLength(1);
   });
 
   test('should share a card whose share code opens this product', async ({ page, launch }) => {
