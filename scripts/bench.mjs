@@ -235,3 +235,11 @@ try {
   await browser.close();
   for (const s of [app, bare, appSeeded, bareServed]) s.server.close();
 }
+
+// The condition picker needs the sample server's code lists: it runs against a test-mode build of its own.
+console.log('(d) Condition picker over a profession column of 3000 entries:');
+try {
+  execFileSync('node', [join(root, 'scripts/bench-picker.mjs')], { cwd: root, stdio: 'inherit' });
+} catch (error) {
+  console.log(`  did not run: ${error.message}`);
+}
