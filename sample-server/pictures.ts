@@ -31,4 +31,7 @@ export const samplePictures: Record<string, string> = {
   'upload-2.svg': square('#FF7A00', '图片2'),
   'upload-3.svg': square('#00A870', '图片3'),
   'apply-qr.svg': square('#222222', '申请码'),
+  'logo-1.svg': square('#0179F4', '云帆'),
+  // A logo that fails under its own address and loads once it is asked again with the retry suffix.
+  'logo-flaky.svg!ttttt': square('#19A15F', '企业'),
 };
