@@ -7,6 +7,7 @@ import { extname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchPortrait, withTestServer } from './bench-portrait.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = 7;
@@ -98,4 +99,11 @@ try {
   await browser.close();
   appServer.close();
   bareServer.close();
+}
+
+// The portrait results over 1000 rows need the sample server: a test-mode build of their own.
+try {
+  await withTestServer(benchPortrait);
+} catch (error) {
+  console.log(`Portrait results benchmark did not finish: ${error.message}`);
 }

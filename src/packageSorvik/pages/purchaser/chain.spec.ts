@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ChainNode } from '@/packageSorvik/api';
 import { columnOf, gtypeIndex, pathText } from './chain';
 
 const parent = { id: 11, code: 'C11', name: '动力电池' };
@@ -14,7 +15,7 @@ describe('the chain columns', () => {
     expect(column[0]).toMatchObject({ id: 11, all: true });
   });
 
-  it.each([
+  it.each<[number, ChainNode, string]>([
     [0, { id: 1, code: 'C1', name: '新能源汽车' }, '新能源汽车'],
     [1, parent, '/动力电池'],
     [2, columnOf(parent, kids)[0], '/全部'],
