@@ -112,6 +112,17 @@ test.describe('the portrait results', () => {
     await expect(rows(page)).toHaveCount(10);
   });
 
+  test('should ask a failed page again from the retry row', async ({ page, launch, sample }) => {
+    await openResults(page, launch);
+    await expect(rows(page)).toHaveCount(10);
+    await sample.override({ method: 'POST', path: PORTRAIT, reply: { code: 500, data: null, tip: '系统繁忙' }, times: 1 });
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(page.locator('.platform-toast')).toHaveText('系统繁忙');
+    await topPage(page).getByTestId('list-error').click();
+    await expect(rows(page)).toHaveCount(20);
+    expect((await sample.requests('POST', PORTRAIT)).map((r) => [r.body.pageNumber, r.body.requestId])).toEqual([[1, ''], [2, 'R1'], [2, 'R1']]);
+  });
+
   test('should open the company home with a name holding "&" intact', async ({ page, launch }) => {
     await openResults(page, launch);
     await rowOf(page, '重庆A&B商贸有限公司').getByTestId('result-name').click();
