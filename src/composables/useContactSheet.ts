@@ -1,6 +1,6 @@
 // The contact sheet of a result page: one company's mobile numbers, landlines and mail addresses in three
 // tabs, each value revealed on demand against the prepaid balance, then dialled, copied for adding a friend,
-// or copied. The host page draws `popContact`, `popOrigin`, `popShort` and `popCommon` from this state.
+// or copied. The result page draws `popContact`, `popOrigin`, `popShort` and `popCommon` from this state.
 //
 // Reveals are paid. While a reveal of one contact is on its way, every button of that contact sends
 // nothing more; other contacts reveal side by side. Likewise a row's "查看" sends nothing while the list
@@ -22,7 +22,7 @@ export const PAY_ROUTE = '/packageSorvik/pages/pay/pay';
 export const NO_NUMBER = '查询不到具体号码';
 
 /** A company row as the result lists send it: only its id and name matter here. */
-export interface ContactHostRow {
+export interface ContactRow {
   entid: string;
   entname: string;
   [field: string]: unknown;
@@ -76,10 +76,10 @@ export interface ContactSheet {
   showCopyContact: Ref<boolean>;
   showShort: Ref<boolean>;
   /** the row's contacts are on their way */
-  rowLoading(row: ContactHostRow): boolean;
+  rowLoading(row: ContactRow): boolean;
   /** the button of this contact whose reveal is on its way, if any */
   revealing(item: ContactItem): RevealKind | undefined;
-  showContact(row: ContactHostRow): Promise<void>;
+  showContact(row: ContactRow): Promise<void>;
   swipe(tab: number): void;
   phoneCall(item: ContactItem): Promise<void>;
   addContact(item: ContactItem): Promise<void>;
@@ -128,7 +128,7 @@ export function useContactSheet(): ContactSheet {
   }
 
   const listing = useSingleFlight(
-    async (row: ContactHostRow): Promise<void> => {
+    async (row: ContactRow): Promise<void> => {
       const reply = await getContacts({ entId: row.entid, entName: row.entname });
       if (!guard.alive()) return;
       if (reply.code === 0) {

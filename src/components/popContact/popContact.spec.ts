@@ -9,7 +9,7 @@ import popOrigin from '../popOrigin/popOrigin.vue';
 const mobile: ContactItem = { lianxitype: '手机', lianxi: '138****5678', name: '张伟', duty: '法定代表人', source: '企业年报', idx: 'A', lid: 'M1' };
 const mail: ContactItem = { lianxitype: '邮箱', lianxi: 'a****@x.com', name: '', duty: '', source: '企业官网', idx: 'B', lid: 'E1' };
 
-/** A sheet state as the host holds it, with its operations recorded. */
+/** A sheet state as the result page holds it, with its operations recorded. */
 function fakeSheet(lists: { mobile?: ContactItem[]; phone?: ContactItem[]; mail?: ContactItem[] }, revealing: Record<string, RevealKind> = {}) {
   const tabIndex = ref(0);
   const screenWidth = ref(375);

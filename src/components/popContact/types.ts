@@ -1,6 +1,6 @@
 import type { ContactSheet } from '@/composables/useContactSheet';
 
 export interface PopContactProps {
-  /** the host page's sheet state (`useContactSheet`) */
+  /** the result page's sheet state (`useContactSheet`) */
   sheet: ContactSheet;
 }
