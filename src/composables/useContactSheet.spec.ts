@@ -51,8 +51,10 @@ function pending(fn: ReturnType<typeof vi.fn>): Pending {
 let wrapper: VueWrapper | undefined;
 let sheet: ContactSheet;
 
+const SheetPage = defineComponent({ setup: () => ((sheet = useContactSheet()), () => null) });
+
 async function openSheet(): Promise<void> {
-  wrapper = mount(defineComponent({ setup: () => ((sheet = useContactSheet()), () => null) }));
+  wrapper = mount(SheetPage);
   await sheet.showContact(row);
 }
 
@@ -126,7 +128,7 @@ describe('opening the sheet', () => {
   });
 
   it('should send one list request for a second "查看" while the first is on its way', async () => {
-    wrapper = mount(defineComponent({ setup: () => ((sheet = useContactSheet()), () => null) }));
+    wrapper = mount(SheetPage);
     const first = pending(api.getContacts);
     void sheet.showContact(row);
     expect(sheet.rowLoading(row)).toBe(true);
