@@ -132,6 +132,17 @@ test.describe('the portrait results', () => {
     expect(Object.fromEntries(query)).toEqual({ id: 'E0005', name: '重庆A&B商贸有限公司', tags: '芯片' });
   });
 
+  test('should open the portrait report from its button and bring the list back to its top', async ({ page, launch }) => {
+    await openResults(page, launch);
+    await rows(page).nth(6).scrollIntoViewIfNeeded();
+    await topPage(page).getByTestId('results-top').click();
+    await expect(topPage(page).getByTestId('results-top')).toHaveCount(0);
+    await rowOf(page, '重庆A&B商贸有限公司').getByTestId('result-report').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'packageCompany/pages/portrayal/portrayal');
+    const stack = (await device(page, 'navigation', 'stack')) as string[];
+    expect(Object.fromEntries(new URLSearchParams(stack.at(-1)!.split('?')[1]))).toEqual({ entid: 'E0005', tags: '芯片', entname: '重庆A&B商贸有限公司' });
+  });
+
   test('should offer a way back when the form of the route cannot be read', async ({ page, launch }) => {
     await openOverHome(page, launch, `/${RESULTS}?form=%7Bbroken`);
     await expect(topPage(page).getByTestId('results-broken')).toContainText('搜索条件有误');
