@@ -1,4 +1,4 @@
-import { test, expect, topPage, storageKey, device, replyTaken, type LaunchOptions } from './support/app';
+import { test, expect, topPage, storageKey, device, replyTaken, pauseClock, type LaunchOptions } from './support/app';
 import type { Page } from '@playwright/test';
 
 const HOME = 'pages/index/home';
@@ -132,7 +132,7 @@ test.describe('the "贷款预测" pop-up', () => {
     await page.reload();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
     // The tab decides when it is created; run the page's time past the 1.5 s at which it would show.
-    await page.clock.pauseAt(Date.now() + 50);
+    await pauseClock(page);
     await page.clock.runFor(2000);
     await expect(topPage(page).getByTestId('home-loan-model')).toHaveCount(0);
   });

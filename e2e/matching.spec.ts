@@ -1,4 +1,4 @@
-import { test, expect, topPage, replyTaken } from './support/app';
+import { test, expect, topPage, replyTaken, pauseClock } from './support/app';
 import type { Page } from '@playwright/test';
 import { recordTops } from './support/tops';
 import { HOME, openOverHome, stackRoutes as routes } from './support/stack';
@@ -97,7 +97,7 @@ test.describe('company matching', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', WAITING);
     const reply = page.waitForResponse('**/v2/loan/page');
     // From here on the page's time moves only when the test moves it.
-    await page.clock.pauseAt(Date.now() + 50);
+    await pauseClock(page);
 
     await page.clock.runFor(2000);
     await expect(topPage(page).getByTestId('wait-text')).toHaveText('当前方案生成较慢，预计等待时间30s...');

@@ -1,4 +1,4 @@
-import { test, expect, topPage, storageKey, device } from './support/app';
+import { test, expect, topPage, storageKey, device, pauseClock } from './support/app';
 
 const version = (v: string) => ({ method: 'GET', path: '/v2/software/newVersion', reply: { code: 0, data: { version: v, downloadUrl: '', content: '' }, tip: '' } });
 
@@ -167,7 +167,7 @@ test.describe('coming to the front on iOS', () => {
       device: { device: { model: 'iPhone 14', platform: 'ios', system: 'iOS 17.0' } },
       route: 'pages/login/login',
     });
-    await page.clock.pauseAt(Date.now() + 50);
+    await pauseClock(page);
     await device(page, 'navigation', 'stallLayoutQuery', 400);
     await device(page, 'app', 'show');
     // Past the answer at 400 ms and the watchdog at 500 ms.

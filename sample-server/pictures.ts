@@ -83,4 +83,7 @@ export const samplePictures: Record<string, string> = {
   'upload-3.svg': square('#00A870', '图片3'),
   'apply-qr.svg': qrCode(LENDER_APPLY_URL),
   'bank-logo.svg': logo('#C8102E', 'Q'),
+  'logo-1.svg': square('#0179F4', '云帆'),
+  // A logo that fails under its own address and loads once it is asked again with the retry suffix.
+  'logo-flaky.svg!ttttt': square('#19A15F', '企业'),
 };

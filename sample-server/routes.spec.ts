@@ -255,3 +255,33 @@ describe('sample endpoints of the general modules', () => {
     expect((await call('GET', '/v2/user/appUserInfo')).data.yue).toBe(0.2);
   });
 });
+
+describe('sample endpoints of the portrait and supply-chain searches', () => {
+  it('should page 35 portrait rows, with a new result set for every first page and the set echoed after', async () => {
+    const first = await call('POST', '/v2/corp-info/portrait', { pageNumber: 1, pageSize: 10, requestId: '' });
+    expect(first.data).toMatchObject({ requestId: 'R1', totalRecord: 35 });
+    expect(first.data.list).toHaveLength(10);
+    const fourth = await call('POST', '/v2/corp-info/portrait', { pageNumber: 4, pageSize: 10, requestId: 'R1' });
+    expect(fourth.data.list).toHaveLength(5);
+    expect(fourth.data.requestId).toBe('R1');
+    expect((await call('POST', '/v2/corp-info/portrait', { pageNumber: 1, pageSize: 10 })).data.requestId).toBe('R2');
+  });
+
+  it('should answer 1000 portrait rows in the large variant', async () => {
+    await call('POST', '/__sample/db', { portrait: { variant: 'large' } });
+    expect((await call('POST', '/v2/corp-info/portrait', { pageNumber: 100, pageSize: 10 })).data).toMatchObject({ totalRecord: 1000, list: expect.any(Array) });
+  });
+
+  it('should answer the children of a chain node and its companies by pageIndex', async () => {
+    expect((await call('POST', '/v2/corp-info/gyl-loadnode', { code: '', name: '' })).data.result.map((n: any) => n.code)).toEqual(['C1', 'C2']);
+    expect((await call('POST', '/v2/corp-info/gyl-loadnode', { code: 'nope', name: '' })).data.result).toEqual([]);
+    const third = await call('POST', '/v2/corp-info/gyl-datalist', { pageIndex: 3, pageSize: 10, code: 'C111', gtype: 'g' });
+    expect(third.data.total).toBe(23);
+    expect(third.data.data).toHaveLength(3);
+  });
+
+  it('should fail the flaky logo once and serve it asked again with the suffix', async () => {
+    expect((await raw('GET', '/__sample/files/logo-flaky.svg')).status).toBe(404);
+    expect((await raw('GET', '/__sample/files/logo-flaky.svg!ttttt')).status).toBe(200);
+  });
+});

@@ -237,9 +237,16 @@ try {
 }
 
 // The condition picker needs the sample server's code lists: it runs against a test-mode build of its own.
-console.log('(d) Condition picker over a profession column of 3000 entries:');
-try {
-  execFileSync('node', [join(root, 'scripts/bench-picker.mjs')], { cwd: root, stdio: 'inherit' });
-} catch (error) {
-  console.log(`  did not run: ${error.message}`);
+// So does the portrait results list.
+for (const [label, script] of [
+  ['(d) Condition picker over a profession column of 3000 entries:', 'scripts/bench-picker.mjs'],
+  ['(e) Portrait results paged and scrolled through 1000 rows:', 'scripts/bench-portrait.mjs'],
+]) {
+  console.log(label);
+  try {
+    execFileSync('node', [join(root, script)], { cwd: root, stdio: 'inherit' });
+  } catch (error) {
+    console.log(`  did not run: ${error.message}`);
+  }
 }
+

@@ -156,3 +156,12 @@ export async function replyTaken(page: Page, reply: Response): Promise<void> {
     await hop();
   });
 }
+
+/**
+ * Stop the page's clock (installed with `page.clock.install()`) a moment ahead of the page's own time:
+ * a moment read in the test process can already be past for a page on a busy machine.
+ */
+export async function pauseClock(page: Page, ahead = 250): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + ahead);
+}

@@ -12,6 +12,8 @@ import { searchRoutes } from './search.ts';
 import { locationRoutes } from './location.ts';
 import { paymentRoutes } from './payments.ts';
 import { contactRoutes } from './contacts.ts';
+import { portraitRoutes } from './portrait.ts';
+import { chainRoutes } from './chain.ts';
 
 export const sampleRoutes: SampleRoute[] = [
   ...softwareRoutes,
@@ -26,4 +28,6 @@ export const sampleRoutes: SampleRoute[] = [
   ...locationRoutes,
   ...paymentRoutes,
   ...contactRoutes,
+  ...portraitRoutes,
+  ...chainRoutes,
 ];

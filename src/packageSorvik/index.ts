@@ -8,4 +8,7 @@ export const pages: PageTable = {
   'packageSorvik/pages/consumeHistory/consumeHistory': () => import('./pages/consumeHistory/consumeHistory.vue'),
   'packageSorvik/pages/tariff/tariff': () => import('./pages/tariff/tariff.vue'),
   'packageSorvik/pages/newHome/newHome': () => import('./pages/newHome/newHome.vue'),
+  'packageSorvik/pages/checkCompany/checkCompany': () => import('./pages/checkCompany/checkCompany.vue'),
+  'packageSorvik/pages/purchaser/purchaser': () => import('./pages/purchaser/purchaser.vue'),
+  'packageSorvik/pages/componentList/componentList': () => import('./pages/componentList/componentList.vue'),
 };

@@ -9,6 +9,9 @@ const builtInSubPackages = [
   'packageSorvik/pages/consumeHistory/consumeHistory',
   'packageSorvik/pages/tariff/tariff',
   'packageSorvik/pages/newHome/newHome',
+  'packageSorvik/pages/checkCompany/checkCompany',
+  'packageSorvik/pages/purchaser/purchaser',
+  'packageSorvik/pages/componentList/componentList',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.

@@ -23,6 +23,10 @@ export interface ContactProps {
   item?: Record<string, unknown>;
   num?: number;
   telNum?: number;
+  /** a reveal posts the "GET_CONTACT" action log and raises its statistics event before dialling */
+  logReveal?: boolean;
+  /** the picture beside "打电话" */
+  callIcon?: string;
 }
 
 export interface ContactEmits {

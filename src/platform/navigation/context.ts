@@ -13,7 +13,7 @@ export interface StackRoute {
   isQuit?: boolean;
 }
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress';
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll';
 type Hook = (arg?: unknown) => unknown;
 
 export interface PageContext {
@@ -41,7 +41,7 @@ export function createPageContext(route: StackRoute, query: Query, url: string, 
     url,
     element: null,
     alive: true,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] },
     isTop: () => isTop(ctx),
   };
   return ctx;
@@ -82,6 +82,8 @@ export const onHide = (fn: () => unknown): RemoveHook => addHook('hide', fn);
 export const onUnload = (fn: () => unknown): RemoveHook => addHook('unload', fn);
 export const onPullDownRefresh = (fn: () => unknown): RemoveHook => addHook('pullDownRefresh', fn);
 export const onReachBottom = (fn: () => unknown): RemoveHook => addHook('reachBottom', fn);
+/** The page's own scrolling, with how far it is scrolled down (px). */
+export const onPageScroll = (fn: (scroll: { scrollTop: number }) => unknown): RemoveHook => addHook('pageScroll', fn as Hook);
 /** The hardware back key on this page: return true to keep the page (the handler decides where to go). */
 export const onBackPress = (fn: () => boolean | void): RemoveHook => addHook('backPress', fn);
 

@@ -6,7 +6,7 @@ import { runHooks } from './context';
 
 export { navigateTo, reLaunch, navigateBack, switchTab, startStack, openEntryPage, configureStack, topPage, currentPages } from './stack';
 export type { NavResult, PageEntry, StackSetup } from './stack';
-export { addHook, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, usePageContext } from './context';
+export { addHook, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, usePageContext } from './context';
 export type { PageContext, RemoveHook, StackRoute } from './context';
 export { stopPullDownRefresh } from './gestures';
 export { buildQuery, parseUrl, decodeOnce } from './url';
@@ -19,6 +19,11 @@ export function topRoute(): string | undefined {
 
 export function pageCount(): number {
   return currentPages().length;
+}
+
+/** Scroll the page on top to `scrollTop` px from its top. */
+export function pageScrollTo(scrollTop: number): void {
+  topPage()?.ctx.element?.scrollTo({ top: scrollTop });
 }
 
 export interface Rect {

@@ -1,0 +1,148 @@
+// Benchmark, not a test: the portrait results over 1000 rows. Pages through them by scrolling to the end
+// (pages of 10, as the app asks them), then scrolls the full list from top to bottom, and prints the
+// longest main-thread task of each phase (the aim: none over 50 ms). Never fails.
+//
+// `benchPortrait({ browser, baseUrl })` needs a test-mode build served with the sample server
+// (`vite preview --mode test`). Run on its own (`node scripts/bench-portrait.mjs`) it builds one into a
+// temporary folder and serves it on a free port.
+import { createServer } from 'node:net';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const RUNS = 3;
+const BUDGET_MS = 50;
+const ROWS = 1000;
+const RESULTS = 'packageSorvik/pages/checkCompany/checkCompany';
+
+function formQuery() {
+  const form = {
+    region_id: null, nic_id: '', empyear: '', pageNumber: 1, pageSize: 10,
+    quanzhong: 'news-0,aliindex-0,jobinfo-80,baidudetector-75,patent-70,tminfo-80,vc-80,main-2,cnca-80,biaozhun-40,bid-40,b2b-20,android-20,ios-20,weibo-20,weixin-20,intro-20,website-40,icp-20',
+    requestId: '', sort: 'similar-40,worth-10,scale-60', tags: '芯片', thread: '1234',
+  };
+  return `form=${encodeURIComponent(JSON.stringify(form))}`;
+}
+
+async function oneRun(browser, baseUrl, run) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  try {
+    await context.addCookies([{ name: 'qiravo-sample', value: `bench-portrait-${process.pid}-${run}`, url: baseUrl }]);
+    await context.request.post(`${baseUrl}/__sample/reset`);
+    await context.request.post(`${baseUrl}/__sample/db`, { data: { portrait: { variant: 'large' } } });
+    await context.addInitScript(() => {
+      for (const [key, value] of Object.entries({ noFirstLogin: true, token: 'bench', modelTime: Date.now() })) localStorage.setItem(key, JSON.stringify(value));
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    await page.waitForSelector('[data-top="true"][data-route="pages/index/home"]');
+    await page.evaluate((url) => window.qiravoDevice.navigation.open(url), `/${RESULTS}?${formQuery()}`);
+    const top = `[data-top="true"][data-route="${RESULTS}"]`;
+    await page.waitForSelector(`${top} [data-test="result-row"]`);
+    const longestSince = (since) => page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from).reduce((m, t) => Math.max(m, t.duration), 0), since);
+    const now = () => page.evaluate(() => performance.now());
+
+    // Paging: every arrival at the end asks the next page, as a user's scrolling does.
+    const pagingFrom = await now();
+    await page.evaluate(
+      async ({ top, rows }) => {
+        const frame = document.querySelector(top);
+        const count = () => frame.querySelectorAll('[data-test="result-row"]').length;
+        const frameDone = () => new Promise((r) => requestAnimationFrame(() => r()));
+        while (count() < rows) {
+          const before = count();
+          frame.scrollTop = frame.scrollHeight;
+          frame.dispatchEvent(new Event('scroll'));
+          const until = performance.now() + 5000;
+          while (count() === before && performance.now() < until) await frameDone();
+          if (count() === before) throw new Error(`paging stalled at ${before} rows`);
+        }
+      },
+      { top, rows: ROWS },
+    );
+    const pagingMs = (await now()) - pagingFrom;
+    const pagingLongest = await longestSince(pagingFrom);
+
+    // A full scroll over the rows, one screen per frame.
+    await page.evaluate((top) => { document.querySelector(top).scrollTop = 0; }, top);
+    const scrollFrom = await now();
+    await page.evaluate(async (top) => {
+      const frame = document.querySelector(top);
+      const frameDone = () => new Promise((r) => requestAnimationFrame(() => r()));
+      while (frame.scrollTop + frame.clientHeight < frame.scrollHeight - 60) {
+        frame.scrollTop += frame.clientHeight;
+        await frameDone();
+      }
+    }, top);
+    const scrollMs = (await now()) - scrollFrom;
+    const scrollLongest = await longestSince(scrollFrom);
+    return { pagingMs, pagingLongest, scrollMs, scrollLongest };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const worst = (values) => Math.max(...values);
+const ms = (n) => `${n.toFixed(0)} ms`;
+
+export async function benchPortrait({ browser, baseUrl }) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl, i));
+  const line = (label, wall, longest) => {
+    const longTasks = runs.map((r) => r[longest]);
+    const over = worst(longTasks) > BUDGET_MS ? ', OVER' : '';
+    return `  ${label.padEnd(26)} ${ms(median(runs.map((r) => r[wall])))} median; longest task ${ms(median(longTasks))} median, ${ms(worst(longTasks))} worst (budget ${BUDGET_MS} ms${over})`;
+  };
+  console.log(`Portrait results, ${ROWS} rows in pages of 10 (${RUNS} runs; a task under 50 ms counts as 0):`);
+  console.log(line(`paging to ${ROWS} rows`, 'pagingMs', 'pagingLongest'));
+  console.log(line(`scrolling ${ROWS} rows`, 'scrollMs', 'scrollLongest'));
+  return runs;
+}
+
+function freePort() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Build a test-mode bundle into a temporary folder, serve it with the sample server and run `task`. */
+export async function withTestServer(task) {
+  const root = new URL('..', import.meta.url).pathname;
+  const outDir = mkdtempSync(join(tmpdir(), 'qiravo-bench-test-'));
+  const { preview } = await import('vite');
+  const { chromium } = await import('@playwright/test');
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
+  const port = await freePort();
+  const server = await preview({ root, mode: 'test', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    await task({ browser, baseUrl: `http://127.0.0.1:${port}` });
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  await withTestServer(async (setup) => {
+    try {
+      await benchPortrait(setup);
+    } catch (error) {
+      console.log(`Portrait results benchmark did not finish: ${error.message}`);
+    }
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

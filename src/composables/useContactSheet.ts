@@ -1,0 +1,262 @@
+// The contact sheet of a result page: one company's mobile numbers, landlines and mail addresses in three
+// tabs, each value revealed on demand against the prepaid balance, then dialled, copied for adding a friend,
+// or copied. The result page draws `popContact`, `popOrigin`, `popShort` and `popCommon` from this state.
+//
+// Reveals are paid. While a reveal of one contact is on its way, every button of that contact sends
+// nothing more; other contacts reveal side by side. Likewise a row's "查看" sends nothing while the list
+// of that row is on its way. Nothing revealed is kept: a later tap asks the server again.
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
+import { getContacts, getRealContact } from '@/api/index';
+import type { ContactItem } from '@/api/types';
+import { checkCallPermission } from '@/utils';
+import { makePhoneCall } from '@/platform/dialer';
+import { setClipboardText } from '@/platform/clipboard';
+import { openAddCustomer } from '@/platform/enterpriseChat';
+import { navigateTo, queryRect } from '@/platform/navigation';
+import { getStorage, setStorage } from '@/platform/storage';
+import { showToast } from '@/platform/ui';
+import { useSingleFlight } from './useSingleFlight';
+import { usePageGuard } from './usePageGuard';
+
+export const PAY_ROUTE = '/packageSorvik/pages/pay/pay';
+export const NO_NUMBER = '查询不到具体号码';
+
+/** A company row as the result lists send it: only its id and name matter here. */
+export interface ContactRow {
+  entid: string;
+  entname: string;
+  [field: string]: unknown;
+}
+
+export interface SplitContacts {
+  mobile: ContactItem[];
+  phone: ContactItem[];
+  mail: ContactItem[];
+}
+
+/** The three kinds, each in the server's order; contacts of any other kind are not shown. */
+export function splitContacts(list: readonly ContactItem[] | null | undefined): SplitContacts {
+  const rows = Array.isArray(list) ? list : [];
+  return {
+    mobile: rows.filter((c) => c.lianxitype === '手机'),
+    phone: rows.filter((c) => c.lianxitype === '座机'),
+    mail: rows.filter((c) => c.lianxitype === '邮箱'),
+  };
+}
+
+/** A revealed number as it is dialled or copied for a friend: only its first "-" goes. */
+export function dialText(value: string): string {
+  return value.replace('-', '');
+}
+
+/**
+ * How many contacts a result row announces, read as a whole number as the server's counts may come as
+ * text; a row shows its contact line only when this is above 0.
+ */
+export function contactCount(value: unknown): number {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Which button of a contact started the reveal on its way. */
+export type RevealKind = 'phone' | 'friend' | 'copy';
+
+export interface ContactSheet {
+  contactMobile: Ref<ContactItem[]>;
+  contactPhone: Ref<ContactItem[]>;
+  contactMail: Ref<ContactItem[]>;
+  entid: Ref<string>;
+  entName: Ref<string>;
+  showPopContact: Ref<boolean>;
+  tabIndex: Ref<number>;
+  screenWidth: Ref<number>;
+  slideStyle: ComputedRef<{ width: string; transform: string }>;
+  showPopOrign: Ref<boolean>;
+  itemOrigin: Ref<ContactItem | null>;
+  showCopyContact: Ref<boolean>;
+  showShort: Ref<boolean>;
+  /** the row's contacts are on their way */
+  rowLoading(row: ContactRow): boolean;
+  /** the button of this contact whose reveal is on its way, if any */
+  revealing(item: ContactItem): RevealKind | undefined;
+  showContact(row: ContactRow): Promise<void>;
+  swipe(tab: number): void;
+  phoneCall(item: ContactItem): Promise<void>;
+  addContact(item: ContactItem): Promise<void>;
+  copyContact(item: ContactItem): Promise<void>;
+  showOrigin(item: ContactItem): void;
+  cancelPopContact(): void;
+  cancelPopOrigin(): void;
+  confirmCopyContact(): Promise<void>;
+  cancelCopyContact(): void;
+  imageLoaded(): Promise<void>;
+  toCharge(): void;
+  hideShort(): void;
+}
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 3000 });
+}
+
+export function useContactSheet(): ContactSheet {
+  const guard = usePageGuard();
+  const contactMobile = ref<ContactItem[]>([]);
+  const contactPhone = ref<ContactItem[]>([]);
+  const contactMail = ref<ContactItem[]>([]);
+  const entid = ref('');
+  const entName = ref('');
+  const showPopContact = ref(false);
+  const tabIndex = ref(0);
+  const screenWidth = ref(Math.floor(Number(getStorage('screenWidth')) || 0));
+  const showPopOrign = ref(false);
+  const itemOrigin = ref<ContactItem | null>(null);
+  const showCopyContact = ref(false);
+  const showShort = ref(false);
+
+  const slideStyle = computed(() => ({
+    width: `${4 * screenWidth.value}px`,
+    transform: `translateX(-${screenWidth.value * tabIndex.value}px)`,
+  }));
+
+  // The page's width, in whole px. Taken each time the sheet opens: a load event of the page may never come.
+  async function imageLoaded(): Promise<void> {
+    const rect = await queryRect();
+    const width = Math.floor(rect.width);
+    if (width <= 0) return;
+    screenWidth.value = width;
+    setStorage('screenWidth', width);
+  }
+
+  const listing = useSingleFlight(
+    async (row: ContactRow): Promise<void> => {
+      const reply = await getContacts({ entId: row.entid, entName: row.entname });
+      if (!guard.alive()) return;
+      if (reply.code === 0) {
+        const split = splitContacts(reply.data);
+        contactMobile.value = split.mobile;
+        contactPhone.value = split.phone;
+        contactMail.value = split.mail;
+        entid.value = row.entid;
+        entName.value = row.entname;
+        await imageLoaded();
+        showPopContact.value = true;
+      } else if (reply.code === 100) {
+        showShort.value = true;
+      } else {
+        toast(reply.tip);
+      }
+    },
+    { key: (row) => row.entid },
+  );
+
+  const kinds = reactive(new Map<ContactItem['lid'], RevealKind>());
+
+  // One reveal per contact at a time, whichever of its buttons started it. Resolves with the full value,
+  // or undefined when there is none to use (the user has been told why).
+  const revealFlight = useSingleFlight(
+    async (item: ContactItem, kind: RevealKind, use: (value: string) => Promise<void> | void): Promise<void> => {
+      kinds.set(item.lid, kind);
+      try {
+        if (kind === 'phone' && !(await checkCallPermission())) return;
+        const reply = await getRealContact({ entId: entid.value, lid: item.lid, entName: entName.value });
+        if (!guard.alive()) return;
+        if (reply.code === 0) {
+          const value = reply.data?.lianxi == null ? '' : String(reply.data.lianxi);
+          if (value === '') toast(NO_NUMBER);
+          else await use(value);
+        } else if (reply.code === 100) {
+          showShort.value = true;
+        } else {
+          toast(reply.tip);
+        }
+      } finally {
+        kinds.delete(item.lid);
+      }
+    },
+    { key: (item) => item.lid },
+  );
+
+  async function copied(text: string): Promise<boolean> {
+    try {
+      await setClipboardText(text);
+      return true;
+    } catch (error) {
+      console.warn('copy failed:', error);
+      return false;
+    }
+  }
+
+  async function phoneCall(item: ContactItem): Promise<void> {
+    await revealFlight.run(item, 'phone', (value) => makePhoneCall(dialText(value)));
+  }
+
+  async function addContact(item: ContactItem): Promise<void> {
+    await revealFlight.run(item, 'friend', async (value) => {
+      if ((await copied(dialText(value))) && getStorage('platform') === 'qywx') showCopyContact.value = true;
+    });
+  }
+
+  async function copyContact(item: ContactItem): Promise<void> {
+    await revealFlight.run(item, 'copy', async (value) => {
+      await copied(value);
+    });
+  }
+
+  async function confirmCopyContact(): Promise<void> {
+    showCopyContact.value = false;
+    try {
+      await openAddCustomer();
+    } catch (error) {
+      toast(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  return {
+    contactMobile,
+    contactPhone,
+    contactMail,
+    entid,
+    entName,
+    showPopContact,
+    tabIndex,
+    screenWidth,
+    slideStyle,
+    showPopOrign,
+    itemOrigin,
+    showCopyContact,
+    showShort,
+    rowLoading: (row) => listing.isRunning(row),
+    revealing: (item) => kinds.get(item.lid),
+    showContact: async (row) => {
+      await listing.run(row);
+    },
+    swipe: (tab) => {
+      tabIndex.value = tab;
+    },
+    phoneCall,
+    addContact,
+    copyContact,
+    showOrigin: (item) => {
+      itemOrigin.value = item;
+      showPopOrign.value = true;
+    },
+    cancelPopContact: () => {
+      showPopContact.value = false;
+    },
+    cancelPopOrigin: () => {
+      showPopOrign.value = false;
+    },
+    confirmCopyContact,
+    cancelCopyContact: () => {
+      showCopyContact.value = false;
+    },
+    imageLoaded,
+    toCharge: () => {
+      showShort.value = false;
+      void navigateTo(PAY_ROUTE);
+    },
+    hideShort: () => {
+      showShort.value = false;
+    },
+  };
+}
