@@ -5,15 +5,10 @@
 // `benchPicker({ browser, baseUrl })` needs a test-mode build served with the sample server
 // (`vite preview --mode test`). Run on its own (`node scripts/bench-picker.mjs`) it builds one into a
 // temporary folder and serves it on a free port.
-import { createServer } from 'node:net';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { phaseLine, runAlone } from './bench-tasks.mjs';
 
 const RUNS = 5;
-const BUDGET_MS = 50;
 const ENTRIES = 3000;
 const CHOSEN = 1500;
 const FORM = '/packageSorvik/pages/newHome/newHome';
@@ -67,57 +62,14 @@ async function oneRun(browser, baseUrl, run) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const worst = (values) => Math.max(...values);
-const ms = (n) => `${n.toFixed(0)} ms`;
-
 export async function benchPicker({ browser, baseUrl }) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl, i));
-  const line = (label, wall, longest) => {
-    const longTasks = runs.map((r) => r[longest]);
-    const over = worst(longTasks) > BUDGET_MS ? ', OVER' : '';
-    return `  ${label.padEnd(22)} ${ms(median(runs.map((r) => r[wall])))} median; longest task ${ms(median(longTasks))} median, ${ms(worst(longTasks))} worst (budget ${BUDGET_MS} ms${over})`;
-  };
+  const line = (label, wall, longest) => phaseLine(runs, label, wall, longest, 22);
   console.log(`Condition picker, profession column of ${ENTRIES} entries (${RUNS} runs; a task under 50 ms counts as 0):`);
   console.log(line('open to all rows', 'openMs', 'openLongest'));
   console.log(line(`choice #${CHOSEN} marked`, 'markMs', 'markLongest'));
   return runs;
 }
 
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return '/usr/bin/chromium';
-}
-
-async function main() {
-  const root = new URL('..', import.meta.url).pathname;
-  const outDir = mkdtempSync(join(tmpdir(), 'qiravo-bench-picker-'));
-  const { preview } = await import('vite');
-  const { chromium } = await import('@playwright/test');
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
-  const port = await freePort();
-  const server = await preview({ root, mode: 'test', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  try {
-    await benchPicker({ browser, baseUrl: `http://127.0.0.1:${port}` });
-  } catch (error) {
-    console.log(`Condition picker benchmark did not finish: ${error.message}`);
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await runAlone('Condition picker', benchPicker);

@@ -5,15 +5,10 @@
 // `benchPortrait({ browser, baseUrl })` needs a test-mode build served with the sample server
 // (`vite preview --mode test`). Run on its own (`node scripts/bench-portrait.mjs`) it builds one into a
 // temporary folder and serves it on a free port.
-import { createServer } from 'node:net';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { phaseLine, runAlone } from './bench-tasks.mjs';
 
 const RUNS = 3;
-const BUDGET_MS = 50;
 const ROWS = 1000;
 const RESULTS = 'packageSorvik/pages/checkCompany/checkCompany';
 
@@ -88,61 +83,14 @@ async function oneRun(browser, baseUrl, run) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const worst = (values) => Math.max(...values);
-const ms = (n) => `${n.toFixed(0)} ms`;
-
 export async function benchPortrait({ browser, baseUrl }) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl, i));
-  const line = (label, wall, longest) => {
-    const longTasks = runs.map((r) => r[longest]);
-    const over = worst(longTasks) > BUDGET_MS ? ', OVER' : '';
-    return `  ${label.padEnd(26)} ${ms(median(runs.map((r) => r[wall])))} median; longest task ${ms(median(longTasks))} median, ${ms(worst(longTasks))} worst (budget ${BUDGET_MS} ms${over})`;
-  };
+  const line = (label, wall, longest) => phaseLine(runs, label, wall, longest, 26);
   console.log(`Portrait results, ${ROWS} rows in pages of 10 (${RUNS} runs; a task under 50 ms counts as 0):`);
   console.log(line(`paging to ${ROWS} rows`, 'pagingMs', 'pagingLongest'));
   console.log(line(`scrolling ${ROWS} rows`, 'scrollMs', 'scrollLongest'));
   return runs;
 }
 
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Build a test-mode bundle into a temporary folder, serve it with the sample server and run `task`. */
-export async function withTestServer(task) {
-  const root = new URL('..', import.meta.url).pathname;
-  const outDir = mkdtempSync(join(tmpdir(), 'qiravo-bench-test-'));
-  const { preview } = await import('vite');
-  const { chromium } = await import('@playwright/test');
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
-  const port = await freePort();
-  const server = await preview({ root, mode: 'test', build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  try {
-    await task({ browser, baseUrl: `http://127.0.0.1:${port}` });
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-async function main() {
-  await withTestServer(async (setup) => {
-    try {
-      await benchPortrait(setup);
-    } catch (error) {
-      console.log(`Portrait results benchmark did not finish: ${error.message}`);
-    }
-  });
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await runAlone('Portrait results', benchPortrait);
