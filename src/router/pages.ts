@@ -21,6 +21,7 @@ export const mainPages: PageTable = {
   'pages/financing/limitInfo': () => import('@/pages/financing/limitInfo.vue'),
   'pages/financing/calculator': () => import('@/pages/financing/calculator.vue'),
   'pages/financing/calculatorResult': () => import('@/pages/financing/calculatorResult.vue'),
+  'pages/financing/history': () => import('@/pages/financing/history.vue'),
   'pages/financing/loanInfo': () => import('@/pages/financing/loanInfo.vue'),
   'pages/financing/apply': () => import('@/pages/financing/apply.vue'),
   'pages/financing/applySuccess': () => import('@/pages/financing/applySuccess.vue'),
