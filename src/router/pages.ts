@@ -8,6 +8,7 @@ export type PageTable = Record<string, PageLoader>;
 // Main-package pages, each its own lazily loaded chunk.
 export const mainPages: PageTable = {
   'pages/index/home': () => import('@/pages/index/home.vue'),
+  'pages/index/about': () => import('@/pages/index/about.vue'),
   'pages/financing/financing': () => import('@/pages/financing/financing.vue'),
   'pages/mine/mine': () => import('@/pages/mine/mine.vue'),
   'pages/lead/lead': () => import('@/pages/lead/lead.vue'),
