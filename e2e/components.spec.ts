@@ -135,9 +135,9 @@ test.describe('the carousel of the home tab', () => {
     await launch(onHome);
     await topPage(page).getByTestId('swipe-entry').first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/about');
-    // a route with a white title stands on a coloured bar
+    // the platform page lays its white title over its own picture
     await expect(topPage(page).getByTestId('navigation-title')).toHaveText('平台介绍');
-    await expect(topPage(page).getByTestId('navigation-bar')).toHaveCSS('background-color', 'rgb(0, 120, 244)');
+    await expect(topPage(page).getByTestId('navigation-bar')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(topPage(page).getByTestId('navigation-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });

@@ -37,6 +37,8 @@ export const settings = {
    * "/#/pages/index/index?pwd=" and a share code. No trailing "/".
    */
   shareSiteUrl: setting(env.VITE_SHARE_SITE_URL, 'https://share.qiravo.com').replace(/\/+$/, ''),
+  /** The picture of the platform's presentation on "平台介绍"; empty shows the picture shipped with the app. */
+  aboutPictureUrl: setting(env.VITE_ABOUT_PICTURE_URL, ''),
   /** The product card's picture when the product has no logo: a JPEG for a chat card, a PNG for moments. */
   shareProductPictureChat: setting(env.VITE_SHARE_PRODUCT_PICTURE_CHAT, 'https://files.qiravo.com/share/product.jpg'),
   shareProductPictureMoments: setting(env.VITE_SHARE_PRODUCT_PICTURE_MOMENTS, 'https://files.qiravo.com/share/product.png'),

@@ -29,14 +29,8 @@ const stillOnPlaceholder = [
   'pages/mine/collect',
   'pages/text/text',
   'pages/mine/share',
-  'pages/financing/comparePrd',
-  'pages/financing/productPk',
   // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
   // marked empty state until their components land; they are components, not routes, so they are not listed here.
-  'pages/financing/calculator',
-  'pages/financing/calculatorResult',
-  'pages/financing/history',
-  'pages/index/about',
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 
