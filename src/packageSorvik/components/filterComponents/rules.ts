@@ -1,5 +1,6 @@
 // Presets, range checks and date bounds of the company-search filters, as pure functions of a given today.
 import { formatDate } from '@/utils';
+import type { CompanySearchForm } from '@/packageSorvik/api';
 
 export const START_LABEL = '开始时间';
 export const END_LABEL = '结束时间';
@@ -124,4 +125,11 @@ export function pickEnd(bounds: DateBounds, picked: string, today: string): Date
 
 export function todayText(now: Date = new Date()): string {
   return formatDate(now);
+}
+
+export function emptyCompanySearchForm(): CompanySearchForm {
+  return {
+    requestId: '', regionIds: [], regCapEnd: '', ygrsEnd: '', pageSize: 20, esdateStart: '', personName: '', pageNumber: 1,
+    ygrsStart: '', esdateEnd: '', regCapStart: '', entscale: '', dom: '', entTypes: [], xypg: '', entName: '', status: '', nicIds: [],
+  };
 }
