@@ -2,7 +2,6 @@
 import { ok, type SampleRoute } from '../types.ts';
 import { pageOf } from './paging.ts';
 
-
 /** Rows of the variant "large" (set through /__sample/db), for the scrolling benchmark. */
 export const LARGE_CORP_PAGE = 1000;
 
@@ -18,7 +17,7 @@ function largeRows(): unknown[] {
     regcap: String(100 + i),
     esdate: '2016-06-01',
     loansProductNum: 1,
-    region: '320101',
+    region: '500105',
     lianxinum: i % 5,
   }));
 }
@@ -34,7 +33,8 @@ function matches(row: Record<string, any>, body: Record<string, any>): boolean {
   if (text(body.regCapStart) && capital < Number(body.regCapStart)) return false;
   if (text(body.regCapEnd) && capital > Number(body.regCapEnd)) return false;
   const regions: string[] = Array.isArray(body.regionIds) ? body.regionIds.map(text) : [];
-  if (regions.length > 0 && !regions.some((code) => text(row.region).startsWith(code))) return false;
+  // A region code names its area by the digits before its trailing "00" pairs (500000 → 50, 500100 → 5001).
+  if (regions.length > 0 && !regions.some((code) => text(row.region).startsWith(code.replace(/(00)+$/, '')))) return false;
   return true;
 }
 

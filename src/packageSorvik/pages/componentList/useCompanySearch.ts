@@ -25,6 +25,8 @@ export function useCompanySearch(query: Record<string, string | undefined>) {
   else delete form.personName;
 
   const total = ref(0);
+  // Before the first search the list stays idle: its view would otherwise ask page 1 as soon as it is drawn.
+  const started = ref(false);
   const source = useServerList<CompanyItem, PageData>({
     fetch: async (pageNumber) => {
       form.pageNumber = pageNumber;
@@ -41,6 +43,7 @@ export function useCompanySearch(query: Record<string, string | undefined>) {
   const firstLoading = computed(() => source.state.value === 'loading' && source.pageNumber.value === 1);
 
   function search(): void {
+    started.value = true;
     void source.reload();
   }
 
@@ -56,5 +59,5 @@ export function useCompanySearch(query: Record<string, string | undefined>) {
     void navigateTo(`/packageCompany/pages/companyInfo/companyInfo?${buildQuery({ id: row.entid, name: row.entname })}`);
   }
 
-  return { form, total, source, firstLoading, search, filterConfirm, toDetail };
+  return { form, total, started, source, firstLoading, search, filterConfirm, toDetail };
 }
