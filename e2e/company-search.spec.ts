@@ -119,6 +119,33 @@ test.describe('the company search', () => {
     await row.getByTestId('result-name').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'packageCompany/pages/companyInfo/companyInfo');
     const stack = (await device(page, 'navigation', 'stack')) as string[];
-    expect(Object.fromEntries(new URLSearchParams(stack.at(-1)!.split('?')[1]))).toEqual({ id: 'C0001', name: '南京A&B#1%商贸有限公司' });
+    expect(Object.fromEntries(new URLSearchParams(stack.at(-1)!.split('?')[1]))).toEqual({ id: 'E0001', name: '南京A&B#1%商贸有限公司' });
+  });
+
+  test('should list "SSS" first under "联系Ta" and dial a reveal without an action log', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('张三')}`);
+    await topPage(page).getByTestId('filter-tab-2').click();
+    const row = rows(page).filter({ hasText: '南京A&B#1%商贸有限公司' });
+    await row.getByTestId('contact-button').click();
+    const entries = topPage(page).getByTestId('contact-entry');
+    await expect(entries.first()).toContainText('准确度：SSS');
+    await entries.first().getByTestId('contact-call').click();
+    await expect.poll(() => device(page, 'dialer', 'calls')).toEqual(['13900002046']);
+    await expect(topPage(page)).toHaveAttribute('data-route', SEARCH.slice(1));
+    const log = await sample.logSeenByPage();
+    expect(log.filter((r) => r.path === '/v2/action-log')).toEqual([]);
+  });
+
+  test('should toast a failed next page and ask that page again', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('法人')}`);
+    await topPage(page).getByTestId('filter-tab-2').click();
+    await expect(rows(page)).toHaveCount(20);
+    await sample.override({ method: 'POST', path: PAGE, reply: { code: 500, data: null, tip: '系统繁忙' }, times: 1 });
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(page.locator('.platform-toast')).toHaveText('系统繁忙');
+    await topPage(page).getByTestId('list-error').click();
+    await expect(rows(page)).toHaveCount(40);
+    const asked = (await sample.logSeenByPage()).filter((r) => r.path === PAGE).map((r) => r.body.pageNumber);
+    expect(asked).toEqual([1, 2, 2]);
   });
 });
