@@ -307,4 +307,14 @@ describe('sample endpoint of the filtered company search', () => {
     await call('POST', '/__sample/db', { corpPage: { variant: 'large' } });
     expect((await page({})).data).toMatchObject({ totalRecord: 1000, totalPage: 50 });
   });
+
+  it('should nest 3100 region codes by 2 and 4 digits in the large region variant', async () => {
+    await call('POST', '/__sample/db', { search: { variant: 'largeRegion' } });
+    const ask = async (parentCode: string) => (await call('POST', '/v2/search-condition', { conditionType: 'region', parentCode })).data.items.map((i: { code: string }) => i.code);
+    const provinces = await ask('');
+    const cities = await ask(provinces[1]);
+    const districts = await ask(cities[0]);
+    expect([provinces.length, cities.length, districts.length]).toEqual([31, 10, 9]);
+    expect([provinces[1], cities[0], districts[0]]).toEqual(['120000', '120100', '120101']);
+  });
 });
