@@ -285,3 +285,36 @@ describe('sample endpoints of the portrait and supply-chain searches', () => {
     expect((await raw('GET', '/__sample/files/logo-flaky.svg!ttttt')).status).toBe(200);
   });
 });
+
+describe('sample endpoint of the filtered company search', () => {
+  const page = (body: Record<string, unknown>) => call('POST', '/v2/corp-info/page', { pageNumber: 1, pageSize: 20, ...body });
+
+  it.each([
+    ['no filter', {}, 45, 3],
+    ['a boss name', { personName: '张三' }, 3, 1],
+    ['a company name', { entName: 'A&B' }, 1, 1],
+    ['a capital range', { regCapStart: '100', regCapEnd: '300' }, 5, 1],
+    ['a province by its prefix', { regionIds: ['500000'] }, 23, 2],
+    ['no match', { entName: '不存在' }, 0, 0],
+  ])('should filter by %s', async (_case, body, totalRecord, totalPage) => {
+    const reply = await page(body);
+    expect(reply.data).toMatchObject({ totalRecord, totalPage });
+    expect(reply.data.list).toHaveLength(Math.min(totalRecord, 20));
+  });
+
+  it('should answer the last of three pages with five rows, and 1000 rows in the large variant', async () => {
+    expect((await page({ pageNumber: 3 })).data.list).toHaveLength(5);
+    await call('POST', '/__sample/db', { corpPage: { variant: 'large' } });
+    expect((await page({})).data).toMatchObject({ totalRecord: 1000, totalPage: 50 });
+  });
+
+  it('should nest 3100 region codes by 2 and 4 digits in the large region variant', async () => {
+    await call('POST', '/__sample/db', { search: { variant: 'largeRegion' } });
+    const ask = async (parentCode: string) => (await call('POST', '/v2/search-condition', { conditionType: 'region', parentCode })).data.items.map((i: { code: string }) => i.code);
+    const provinces = await ask('');
+    const cities = await ask(provinces[1]);
+    const districts = await ask(cities[0]);
+    expect([provinces.length, cities.length, districts.length]).toEqual([31, 10, 9]);
+    expect([provinces[1], cities[0], districts[0]]).toEqual(['120000', '120100', '120101']);
+  });
+});

@@ -14,6 +14,7 @@ import { paymentRoutes } from './payments.ts';
 import { contactRoutes } from './contacts.ts';
 import { portraitRoutes } from './portrait.ts';
 import { chainRoutes } from './chain.ts';
+import { corpPageRoutes } from './corpPage.ts';
 
 export const sampleRoutes: SampleRoute[] = [
   ...softwareRoutes,
@@ -30,4 +31,5 @@ export const sampleRoutes: SampleRoute[] = [
   ...contactRoutes,
   ...portraitRoutes,
   ...chainRoutes,
+  ...corpPageRoutes,
 ];

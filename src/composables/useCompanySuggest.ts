@@ -28,6 +28,8 @@ export interface CompanySuggestOptions {
    * keeps its text as typed: the keyword field cleans only what it sends.
    */
   clean?: (text: string) => string;
+  /** Every input empties the list at once, also one too short to be looked up (the company search does). */
+  emptyOnInput?: boolean;
 }
 
 export interface CompanySuggest {
@@ -60,7 +62,7 @@ const MIN_KEYWORD = 2;
 const trim = (text: string): string => text.trim();
 
 export function useCompanySuggest(options: CompanySuggestOptions = {}): CompanySuggest {
-  const { limit, emptyWhileAsking = false, keepOpenUntilPick = false, keepIdOnEdit = false, blurDelay = 200, minLength = MIN_KEYWORD, clean } = options;
+  const { limit, emptyWhileAsking = false, emptyOnInput = false, keepOpenUntilPick = false, keepIdOnEdit = false, blurDelay = 200, minLength = MIN_KEYWORD, clean } = options;
   const search = options.search ?? ((keyword: string) => searchNames(keyword, 1));
 
   const name = ref('');
@@ -106,6 +108,7 @@ export function useCompanySuggest(options: CompanySuggestOptions = {}): CompanyS
     const typed = text ?? '';
     name.value = clean ? typed : typed.trim();
     const keyword = (clean ?? trim)(typed);
+    if (emptyOnInput) dropList();
     // Nothing left to look up: nothing to suggest, also when an older lookup answers late.
     if (keyword === '') return dropList();
     if (Array.from(keyword).length < minLength) return;

@@ -11,4 +11,5 @@ export const pages: PageTable = {
   'packageSorvik/pages/checkCompany/checkCompany': () => import('./pages/checkCompany/checkCompany.vue'),
   'packageSorvik/pages/purchaser/purchaser': () => import('./pages/purchaser/purchaser.vue'),
   'packageSorvik/pages/componentList/componentList': () => import('./pages/componentList/componentList.vue'),
+  'packageSorvik/pages/componentList/componentListNew': () => import('./pages/componentList/componentListNew.vue'),
 };

@@ -12,6 +12,7 @@ const builtInSubPackages = [
   'packageSorvik/pages/checkCompany/checkCompany',
   'packageSorvik/pages/purchaser/purchaser',
   'packageSorvik/pages/componentList/componentList',
+  'packageSorvik/pages/componentList/componentListNew',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.

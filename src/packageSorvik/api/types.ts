@@ -80,3 +80,25 @@ export interface LedgerRecord {
 
 /** A portrait, company, patent or trademark search form, built by its search page and sent as it is. */
 export type SearchForm = Record<string, unknown>;
+
+/** The body of the filtered company search, its fields in the order they are sent. */
+export interface CompanySearchForm {
+  requestId: string;
+  regionIds: string[];
+  regCapEnd: string;
+  ygrsEnd: string;
+  pageSize: number;
+  esdateStart: string;
+  personName: string;
+  pageNumber: number;
+  ygrsStart: string;
+  esdateEnd: string;
+  regCapStart: string;
+  entscale: string;
+  dom: string;
+  entTypes: string[];
+  xypg: string;
+  entName: string;
+  status: string;
+  nicIds: string[];
+}

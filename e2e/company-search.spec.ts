@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topPage, device } from './support/app';
+import { openOverHome } from './support/stack';
+
+const SEARCH = '/packageSorvik/pages/componentList/componentListNew';
+const PAGE = '/v2/corp-info/page';
+const CONFIG = '/v2/sys-config/info';
+
+const rows = (page: Page) => topPage(page).getByTestId('result-row');
+const preset = (page: Page, group: string, label: string) => topPage(page).getByTestId(`group-${group}`).getByTestId('preset').filter({ hasText: label });
+
+test.describe('the company search', () => {
+  test('should open with the panel, send nothing, and search the chosen capital preset', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, SEARCH);
+    await expect(topPage(page).getByTestId('filter-panel')).toBeVisible();
+    await expect.poll(async () => (await sample.logSeenByPage()).some((r) => r.path === CONFIG)).toBe(true);
+    expect((await sample.logSeenByPage()).filter((r) => r.path === PAGE)).toEqual([]);
+
+    await preset(page, 'regcap', '100~300万').click();
+    await expect(topPage(page).getByTestId('filter-tab-2')).toHaveText('高级筛选(1)');
+    await topPage(page).getByTestId('filter-confirm').click();
+    await expect(topPage(page).getByTestId('filter-panel')).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+    const [body] = (await sample.requests('POST', PAGE)).map((r) => r.body);
+    expect(body).toMatchObject({ regCapStart: '100', regCapEnd: '300', pageNumber: 1, pageSize: 20, regionIds: [], nicIds: [] });
+    await expect(topPage(page).getByTestId('results-total')).toHaveText('搜索到5家企业');
+  });
+
+  test('should refuse capital bounds of 100 and 100 without a request', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, SEARCH);
+    await topPage(page).getByTestId('regcap-start').fill('100');
+    await topPage(page).getByTestId('regcap-end').fill('100');
+    await topPage(page).getByTestId('filter-confirm').click();
+    await expect(page.locator('.platform-toast')).toHaveText('注册资金输入范围有误!');
+    await expect(topPage(page).getByTestId('filter-panel')).toBeVisible();
+    expect((await sample.logSeenByPage()).filter((r) => r.path === PAGE)).toEqual([]);
+  });
+
+  for (const [hidexy, groups] of [[1, 3], ['0', 5]] as const) {
+    test(`should draw ${groups} groups with "hidexy" ${hidexy}`, async ({ page, launch, sample }) => {
+      await sample.data({ config: { hidexy } });
+      await openOverHome(page, launch, SEARCH);
+      await expect.poll(async () => (await sample.logSeenByPage()).some((r) => r.path === CONFIG)).toBe(true);
+      await expect(topPage(page).locator('[data-test^="group-"]')).toHaveCount(groups);
+    });
+  }
+
+  test('should search a boss name at once, without an entName key, and page to the end', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('法人')}`);
+    await expect(topPage(page).getByTestId('filter-panel')).toBeVisible();
+    await expect(rows(page)).toHaveCount(20);
+    const first = (await sample.requests('POST', PAGE)).map((r) => r.body);
+    expect(first).toHaveLength(1);
+    expect(first[0]).toMatchObject({ personName: '法人', pageNumber: 1, pageSize: 20 });
+    expect(Object.keys(first[0])).not.toContain('entName');
+    await topPage(page).getByTestId('filter-tab-2').click();
+    await expect(topPage(page).getByTestId('results-total')).toHaveText('搜索到42家企业');
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(40);
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(42);
+    await expect(topPage(page).getByText('已经到底了')).toBeVisible();
+    await rows(page).last().scrollIntoViewIfNeeded();
+    const asked = (await sample.logSeenByPage()).filter((r) => r.path === PAGE).map((r) => r.body.pageNumber);
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  test('should send founding dates of the 6th of May as the 31st', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, SEARCH);
+    await topPage(page).getByTestId('date-start').click();
+    // A picker column shows two items either side of the chosen one: walk there two items at a time.
+    const walk = async (column: number, from: number, to: number) => {
+      const items = page.locator('.van-picker-column').nth(column).locator('.van-picker-column__item');
+      for (let at = from; at !== to; ) {
+        at = Math.abs(to - at) >= 2 ? at + 2 * Math.sign(to - at) : to;
+        const text = column === 0 ? String(at) : String(at).padStart(2, '0');
+        await items.filter({ hasText: new RegExp(`^${text}$`) }).click();
+      }
+    };
+    const pick = async (year: string) => {
+      const now = new Date();
+      await walk(0, now.getFullYear(), Number(year));
+      await walk(1, now.getMonth() + 1, 5);
+      await walk(2, now.getDate(), 6);
+      await page.locator('.van-picker__confirm').click();
+    };
+    await pick('2019');
+    await expect(topPage(page).getByTestId('date-start')).toHaveText('2019-05-06');
+    await topPage(page).getByTestId('date-end').click();
+    await pick('2021');
+    await expect(topPage(page).getByTestId('date-end')).toHaveText('2021-05-06');
+    await topPage(page).getByTestId('filter-confirm').click();
+    await expect.poll(async () => (await sample.requests('POST', PAGE)).length).toBe(1);
+    const [body] = (await sample.requests('POST', PAGE)).map((r) => r.body);
+    expect(body).toMatchObject({ esdateStart: '2019-05-31', esdateEnd: '2021-05-31' });
+  });
+
+  test('should send a ticked province and its cities', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, SEARCH);
+    await topPage(page).getByTestId('filter-tab-0').click();
+    const column = (level: number) => topPage(page).getByTestId(`tree-column-${level}`);
+    await column(0).getByTestId('tree-row').filter({ hasText: '重庆市' }).getByTestId('tree-tick').click();
+    await expect(column(1).getByTestId('tree-tick')).toHaveCount(2);
+    await expect(column(1).getByTestId('tree-tick').first()).toHaveAttribute('data-state', 'all');
+    await topPage(page).getByTestId('tree-confirm').click();
+    await expect.poll(async () => (await sample.requests('POST', PAGE)).length).toBe(1);
+    const [body] = (await sample.requests('POST', PAGE)).map((r) => r.body);
+    expect(body.regionIds).toEqual(['500000', '500100', '500200']);
+    await expect(topPage(page).getByTestId('results-total')).toHaveText('搜索到23家企业');
+    await expect(topPage(page).getByTestId('filter-arrow-0')).toHaveAttribute('data-up', 'true');
+  });
+
+  test('should open the company home from a row with "&" intact', async ({ page, launch }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('张三')}`);
+    await topPage(page).getByTestId('filter-tab-2').click();
+    const row = rows(page).filter({ hasText: '南京A&B#1%商贸有限公司' });
+    await expect(row.getByTestId('result-regcap')).toHaveText('0万元');
+    await expect(row.getByTestId('result-tag')).toHaveCount(0);
+    await row.getByTestId('result-name').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'packageCompany/pages/companyInfo/companyInfo');
+    const stack = (await device(page, 'navigation', 'stack')) as string[];
+    expect(Object.fromEntries(new URLSearchParams(stack.at(-1)!.split('?')[1]))).toEqual({ id: 'E0001', name: '南京A&B#1%商贸有限公司' });
+  });
+
+  test('should list "SSS" first under "联系Ta" and dial a reveal without an action log', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('张三')}`);
+    await topPage(page).getByTestId('filter-tab-2').click();
+    const row = rows(page).filter({ hasText: '南京A&B#1%商贸有限公司' });
+    await row.getByTestId('contact-button').click();
+    const entries = topPage(page).getByTestId('contact-entry');
+    await expect(entries.first()).toContainText('准确度：SSS');
+    await entries.first().getByTestId('contact-call').click();
+    await expect.poll(() => device(page, 'dialer', 'calls')).toEqual(['13900002046']);
+    await expect(topPage(page)).toHaveAttribute('data-route', SEARCH.slice(1));
+    const log = await sample.logSeenByPage();
+    expect(log.filter((r) => r.path === '/v2/action-log')).toEqual([]);
+  });
+
+  test('should toast a failed next page and ask that page again', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('法人')}`);
+    await topPage(page).getByTestId('filter-tab-2').click();
+    await expect(rows(page)).toHaveCount(20);
+    await sample.override({ method: 'POST', path: PAGE, reply: { code: 500, data: null, tip: '系统繁忙' }, times: 1 });
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(page.locator('.platform-toast')).toHaveText('系统繁忙');
+    await topPage(page).getByTestId('list-error').click();
+    await expect(rows(page)).toHaveCount(40);
+    const asked = (await sample.logSeenByPage()).filter((r) => r.path === PAGE).map((r) => r.body.pageNumber);
+    expect(asked).toEqual([1, 2, 2]);
+  });
+});

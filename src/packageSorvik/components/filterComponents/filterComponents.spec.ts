@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { deferred } from '@/test/pageHarness';
+import filterComponents from './filterComponents.vue';
+
+const api = vi.hoisted(() => ({ getSysConfig: vi.fn(), searchNames: vi.fn(), getSearchCondition: vi.fn() }));
+vi.mock('@/api/index', () => api);
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('@/platform/ui', () => ui);
+vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), buildQuery: () => '' }));
+
+let wrapper: VueWrapper<any>;
+afterEach(() => {
+  wrapper?.unmount();
+  vi.clearAllMocks();
+});
+
+async function mountFilters(props: Record<string, string> = {}): Promise<void> {
+  api.getSysConfig.mockResolvedValue({ code: 0, data: { configValue: '0' }, tip: '' });
+  api.searchNames.mockResolvedValue({ code: 0, data: [], tip: '' });
+  wrapper = mount(filterComponents, { props, global: { stubs: { navigationBar: true, 'van-icon': true, 'van-popup': true, 'van-date-picker': true } } });
+  await flushPromises();
+}
+const tab = () => wrapper.get('[data-test="filter-tab-2"]').text();
+const sent = () => (wrapper.emitted('confirm') ?? []).map(([form]) => ({ ...(form as Record<string, unknown>) }));
+
+describe('the company search filters', () => {
+  it('should count a typed capital at once and a typed 效益评估 only after confirm', async () => {
+    await mountFilters();
+    await wrapper.get('[data-test="regcap-start"]').setValue('100');
+    expect(tab()).toBe('高级筛选(1)');
+    await wrapper.get('[data-test="xypg-start"]').setValue('200');
+    expect(tab()).toBe('高级筛选(1)');
+    await wrapper.get('[data-test="filter-confirm"]').trigger('click');
+    expect(tab()).toBe('高级筛选(2)');
+    expect(sent()[0]).toMatchObject({ regCapStart: '100', xypg: '200$', entscale: '' });
+  });
+
+  it('should stop at the first failing range with its message and send nothing', async () => {
+    await mountFilters();
+    await wrapper.get('[data-test="ygrs-start"]').setValue('50');
+    await wrapper.get('[data-test="ygrs-end"]').setValue('10');
+    await wrapper.get('[data-test="entscale-start"]').setValue('-1');
+    await wrapper.get('[data-test="filter-confirm"]').trigger('click');
+    expect(ui.showToast.mock.calls).toEqual([[{ title: '参保人数输入范围有误!', icon: 'none' }]]);
+    expect(wrapper.emitted('confirm')).toBeUndefined();
+  });
+
+  it('should toggle a preset and empty its group on a second tap', async () => {
+    await mountFilters();
+    const option = () => wrapper.get('[data-test="group-xypg"]').findAll('[data-test="preset"]')[1];
+    await option().trigger('click');
+    expect((wrapper.get('[data-test="xypg-start"]').element as HTMLInputElement).value).toBe('100');
+    expect(tab()).toBe('高级筛选(1)');
+    await option().trigger('click');
+    expect((wrapper.get('[data-test="xypg-end"]').element as HTMLInputElement).value).toBe('');
+    expect(tab()).toBe('高级筛选');
+  });
+
+  it('should hide two groups when "hidexy" is the number 1', async () => {
+    api.getSysConfig.mockResolvedValue({ code: 0, data: { configValue: 1 }, tip: '' });
+    wrapper = mount(filterComponents, { global: { stubs: { navigationBar: true, 'van-icon': true, 'van-popup': true } } });
+    await flushPromises();
+    expect(wrapper.findAll('[data-test^="group-"]').map((g) => g.attributes('data-test'))).toEqual(['group-esdate', 'group-regcap', 'group-ygrs']);
+  });
+
+  it('should look names up from two characters, type as text, and show only the newest reply', async () => {
+    await mountFilters({ type: 'personName', personName: '' });
+    const input = wrapper.get('[data-test="search-name"]');
+    await input.trigger('focus');
+    await input.setValue('张');
+    expect(api.searchNames).not.toHaveBeenCalled();
+    const slow = deferred<unknown>();
+    api.searchNames.mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ code: 0, data: [{ entId: 2, entName: '新公司', faren: '张三丰' }], tip: '' });
+    await input.setValue('张三');
+    await input.setValue('张三丰');
+    await flushPromises();
+    slow.resolve({ code: 0, data: [{ entId: 1, entName: '旧公司' }], tip: '' });
+    await flushPromises();
+    expect(api.searchNames.mock.calls).toEqual([['张三', '2'], ['张三丰', '2']]);
+    expect(wrapper.findAll('[data-test="suggest-row"]').map((r) => r.text())).toEqual(['新公司张三丰']);
+    await input.setValue('张');
+    expect(wrapper.findAll('[data-test="suggest-row"]')).toHaveLength(0);
+  });
+
+  it('should reset the name and ranges but keep the chosen regions', async () => {
+    await mountFilters();
+    wrapper.vm.$.setupState.regionConfirm(['500000']);
+    await wrapper.get('[data-test="filter-tab-2"]').trigger('click');
+    await wrapper.get('[data-test="search-name"]').setValue('重庆');
+    await wrapper.get('[data-test="regcap-end"]').setValue('50');
+    await wrapper.get('[data-test="filter-reset"]').trigger('click');
+    await wrapper.get('[data-test="filter-confirm"]').trigger('click');
+    expect(sent().at(-1)).toMatchObject({ entName: '', regCapEnd: '', regionIds: ['500000'] });
+    expect(wrapper.get('[data-test="filter-arrow-0"]').attributes('data-up')).toBe('true');
+  });
+});
