@@ -28,6 +28,10 @@ export const mainPages: PageTable = {
   'pages/financing/searchProduct': () => import('@/pages/financing/searchProduct.vue'),
   'pages/financing/filterPrd': () => import('@/pages/financing/filterPrd.vue'),
   'pages/financing/class': () => import('@/pages/financing/class.vue'),
+  'pages/mine/aboutUs': () => import('@/pages/mine/aboutUs.vue'),
+  'pages/text/text': () => import('@/pages/text/text.vue'),
+  'pages/web/web': () => import('@/pages/web/web.vue'),
+  'pages/wrong/wrong': () => import('@/pages/wrong/wrong.vue'),
 };
 
 // Each sub-package ships its page table inside its own chunk, so loading a package is loading that chunk.

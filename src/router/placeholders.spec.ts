@@ -16,18 +16,14 @@ const builtInSubPackages = [
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  'pages/web/web',
-  'pages/wrong/wrong',
   'pages/mine/userInfo',
   'pages/mine/userName',
   'pages/mine/closeUser',
-  'pages/mine/aboutUs',
   'pages/mine/idea',
   'pages/mine/loanAdd',
   'pages/mine/loanInfo',
   'pages/mine/loanList',
   'pages/mine/collect',
-  'pages/text/text',
   'pages/mine/share',
   'pages/financing/comparePrd',
   'pages/financing/productPk',

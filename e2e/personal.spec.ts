@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { test, expect, topPage, device, type LaunchOptions } from './support/app';
+
+const signedIn = () => ({ noFirstLogin: true, token: 'sample-token-10086', phone: '13800138000', modelTime: Date.now(), version: 3.1 });
+
+async function openMine(page: Page, launch: (o?: LaunchOptions) => Promise<void>): Promise<void> {
+  // Outside sites never load in a test: the web view gets a page of our own in their place.
+  await page.route(/^https:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+  await launch({ storage: signedIn(), route: 'pages/index/home' });
+  await expect(page.getByTestId('splash')).toBeHidden();
+  await page.locator('[data-tab="pages/mine/mine"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+}
+
+test.describe('the small pages of the personal centre', () => {
+  test('should show the version on the about page, open its documents in the web page and dial the hotline', async ({ page, launch }) => {
+    await openMine(page, launch);
+    await topPage(page).getByTestId('func-关于我们').click();
+    const about = topPage(page);
+    await expect(about).toHaveAttribute('data-route', 'pages/mine/aboutUs');
+    await expect(about.getByTestId('about-version')).toHaveText('V3.1');
+
+    await about.getByTestId('about-doc').first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/web/web');
+    await expect(topPage(page).getByTestId('web-frame')).toBeVisible();
+    expect(await device(page, 'webView', 'loaded')).toEqual(['https://www.gsxt.gov.cn']);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/aboutUs');
+
+    await topPage(page).getByTestId('about-phone').click();
+    await expect.poll(() => device(page, 'dialer', 'calls')).toEqual(['400-000-0000']);
+  });
+
+  test('should dial nothing from the about page without the call permission', async ({ page, launch }) => {
+    await openMine(page, launch);
+    await device(page, 'permissions', 'set', { 'android.permission.CALL_PHONE': 'denied' });
+    await topPage(page).getByTestId('func-关于我们').click();
+    await topPage(page).getByTestId('about-phone').click();
+    await expect(page.getByText('您已关闭拨打电话权限，请前往设置开启')).toBeVisible();
+    expect(await device(page, 'dialer', 'calls')).toEqual([]);
+  });
+
+  test('should show the anti-fraud notice under its title, and nothing for a type that names no text', async ({ page, launch }) => {
+    await openMine(page, launch);
+    await topPage(page).getByTestId('func-防诈提醒').click();
+    const text = topPage(page);
+    await expect(text).toHaveAttribute('data-route', 'pages/text/text');
+    await expect(text.getByText('防诈提醒', { exact: true })).toBeVisible();
+    await expect(text.getByTestId('text-body')).toContainText('Qiravo科技有限公司');
+
+    await device(page, 'navigation', 'open', '/pages/text/text?title=其他&type=authorization');
+    await expect(topPage(page).getByText('其他', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByTestId('text-body')).toBeEmpty();
+  });
+
+  test('should open a web page of a script address as an empty state', async ({ page, launch }) => {
+    await openMine(page, launch);
+    await device(page, 'navigation', 'open', `/pages/web/web?url=${encodeURIComponent('javascript:alert(1)')}`);
+    await expect(topPage(page).getByTestId('web-none')).toBeVisible();
+    await expect(topPage(page).getByTestId('web-frame')).toHaveCount(0);
+    expect(await device(page, 'webView', 'loaded')).toEqual([]);
+  });
+
+  test('should go back two pages from the network-error page only when online', async ({ page, launch }) => {
+    await openMine(page, launch);
+    await device(page, 'navigation', 'open', '/pages/mine/aboutUs');
+    await device(page, 'navigation', 'open', '/pages/wrong/wrong?tips=1');
+    const wrong = topPage(page);
+    await expect(wrong.getByTestId('wrong-tips')).toHaveText('网络异常，请检查网络连接后');
+
+    await device(page, 'device', 'setOffline', true);
+    await wrong.getByTestId('wrong-back').click();
+    await expect(page.getByText('无网络连接，请稍后再试')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/wrong/wrong');
+
+    await device(page, 'device', 'setOffline', false);
+    await wrong.getByTestId('wrong-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+  });
+});
