@@ -77,4 +77,28 @@ test.describe('the small pages of the personal centre', () => {
     await wrong.getByTestId('wrong-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
   });
+
+  test('should send feedback with the screenshots picked from the album, then go back', async ({ page, launch, sample }) => {
+    await openMine(page, launch);
+    await topPage(page).getByTestId('func-意见反馈').click();
+    const idea = topPage(page);
+    await expect(idea).toHaveAttribute('data-route', 'pages/mine/idea');
+    const chooser = page.waitForEvent('filechooser');
+    await idea.getByTestId('idea-add').click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await expect(idea.getByTestId('idea-picture')).toHaveCount(2);
+    await idea.getByTestId('idea-text').fill(' 希望多些产品 ');
+    await idea.getByTestId('idea-send').click();
+    await expect(page.getByText('反馈成功')).toBeVisible();
+    const [sent] = await sample.requests('POST', '/v2/user/comment');
+    const uploads = await sample.requests('POST', '/v2/file-center/upload-file');
+    expect(uploads).toHaveLength(2);
+    expect(sent.body.form).toEqual({ comment: ' 希望多些产品 ' });
+    expect(sent.body.pictures).toHaveLength(2);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+  });
 });

@@ -19,7 +19,6 @@ const stillOnPlaceholder = [
   'pages/mine/userInfo',
   'pages/mine/userName',
   'pages/mine/closeUser',
-  'pages/mine/idea',
   'pages/mine/loanAdd',
   'pages/mine/loanInfo',
   'pages/mine/loanList',
