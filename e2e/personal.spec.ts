@@ -101,4 +101,33 @@ test.describe('the small pages of the personal centre', () => {
     expect(sent.body.pictures).toHaveLength(2);
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
   });
+
+  test('should list the favourites with the server totals and reload page 1 after a removal', async ({ page, launch, sample }) => {
+    await sample.data({ products: { favorites: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] } });
+    await openMine(page, launch);
+    await topPage(page).getByTestId('counter-favorites').click();
+    const collect = topPage(page);
+    await expect(collect).toHaveAttribute('data-route', 'pages/mine/collect');
+    await expect(collect.getByTestId('collect-tag')).toHaveText([/贷款产品\s*（12）/, /贷款方案\s*（\d+）/]);
+    await expect(collect.getByTestId('collect-products').getByTestId('product-card')).toHaveCount(10);
+    await collect.getByTestId('collect-products').getByTestId('product-card').last().scrollIntoViewIfNeeded();
+    await expect(collect.getByTestId('collect-products').getByTestId('product-card')).toHaveCount(12);
+
+    await collect.getByTestId('product-uncollect').first().click();
+    await expect(collect.getByTestId('collect-tag').first()).toHaveText(/（11）/);
+    const pages = (await sample.requests('POST', '/v2/favorite/product-list')).map((r) => r.body.pageNumber);
+    expect(pages).toEqual([1, 2, 1]);
+    await expect(collect.getByTestId('collect-products').getByTestId('product-card')).toHaveCount(10);
+  });
+
+  test('should show the empty state on each tab without favourites', async ({ page, launch, sample }) => {
+    await sample.data({ products: { favorites: [] }, schemes: { saved: [] } });
+    await openMine(page, launch);
+    await topPage(page).getByTestId('counter-favorites').click();
+    const collect = topPage(page);
+    await expect(collect.getByTestId('collect-tag')).toHaveText([/（0）/, /（0）/]);
+    await expect(collect.getByTestId('collect-products').getByText('暂无数据')).toBeVisible();
+    await collect.getByTestId('collect-tag').last().click();
+    await expect(collect.getByTestId('collect-projects').getByText('暂无数据')).toBeVisible();
+  });
 });

@@ -30,6 +30,7 @@ export const mainPages: PageTable = {
   'pages/financing/class': () => import('@/pages/financing/class.vue'),
   'pages/mine/aboutUs': () => import('@/pages/mine/aboutUs.vue'),
   'pages/mine/idea': () => import('@/pages/mine/idea.vue'),
+  'pages/mine/collect': () => import('@/pages/mine/collect.vue'),
   'pages/text/text': () => import('@/pages/text/text.vue'),
   'pages/web/web': () => import('@/pages/web/web.vue'),
   'pages/wrong/wrong': () => import('@/pages/wrong/wrong.vue'),

@@ -22,7 +22,6 @@ const stillOnPlaceholder = [
   'pages/mine/loanAdd',
   'pages/mine/loanInfo',
   'pages/mine/loanList',
-  'pages/mine/collect',
   'pages/mine/share',
   'pages/financing/comparePrd',
   'pages/financing/productPk',
