@@ -130,4 +130,49 @@ test.describe('the small pages of the personal centre', () => {
     await collect.getByTestId('collect-tag').last().click();
     await expect(collect.getByTestId('collect-projects').getByText('暂无数据')).toBeVisible();
   });
+
+  test('should open the loan book on the tab of its type, keep the chosen tab after a detail, and draw the grid', async ({ page, launch }) => {
+    await openMine(page, launch);
+    await device(page, 'navigation', 'open', '/pages/mine/loanList?type=2');
+    const list = topPage(page);
+    await expect(list.locator('.loan-list__tag--on')).toHaveText(/已逾期/);
+    await expect(list.getByTestId('loan-tag')).toHaveText([/全部\s*\(4\)/, /还款中\s*\(2\)/, /已逾期\s*\(1\)/, /已还清\s*\(1\)/]);
+    await expect(list.getByTestId('loan-row')).toHaveCount(1);
+
+    await list.getByTestId('loan-tag').first().click();
+    // The overdue first, then those being repaid, then the repaid.
+    await expect(list.getByTestId('loan-row')).toHaveText([/经营贷/, /微业贷/, /税易贷/, /快易贷/]);
+    await list.getByTestId('loan-row').first().click();
+    const detail = topPage(page);
+    await expect(detail).toHaveAttribute('data-route', 'pages/mine/loanInfo');
+    await expect(detail.getByTestId('loan-status')).toHaveText('已逾期');
+    const cells = detail.getByTestId('loan-cell');
+    await expect(cells).toHaveCount(12);
+    expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual([
+      'repaid', 'repaid', 'repaid', 'overdue', ...Array(8).fill('open'),
+    ]);
+    await detail.getByTestId('navigation-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanList');
+    await expect(topPage(page).locator('.loan-list__tag--on')).toHaveText(/全部/);
+  });
+
+  test('should delete a loan after the confirmation and show the book without it', async ({ page, launch, sample }) => {
+    await openMine(page, launch);
+    await device(page, 'navigation', 'open', '/pages/mine/loanList?type=0');
+    await topPage(page).getByTestId('loan-row').first().click();
+    await topPage(page).getByTestId('loan-delete').click();
+    await expect(page.getByText('删除后无法恢复，确定删除？')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanList');
+    await expect(topPage(page).getByTestId('loan-tag')).toHaveText([/全部\s*\(3\)/, /还款中\s*\(1\)/, /已逾期\s*\(1\)/, /已还清\s*\(1\)/]);
+    expect(await sample.requests('DELETE', '/v2/loanAdministration/deleteLoanMessage/101')).toHaveLength(1);
+  });
+
+  test('should start again at "我的" when the loan book is the only page and the user goes back', async ({ page, launch }) => {
+    await openMine(page, launch);
+    await device(page, 'navigation', 'reLaunch', '/pages/mine/loanList?type=0');
+    await expect(topPage(page).getByTestId('loan-row')).toHaveCount(2);
+    await topPage(page).getByTestId('loan-list-back').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+  });
 });

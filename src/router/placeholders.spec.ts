@@ -20,8 +20,6 @@ const stillOnPlaceholder = [
   'pages/mine/userName',
   'pages/mine/closeUser',
   'pages/mine/loanAdd',
-  'pages/mine/loanInfo',
-  'pages/mine/loanList',
   'pages/mine/share',
   'pages/financing/comparePrd',
   'pages/financing/productPk',
