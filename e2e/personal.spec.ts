@@ -172,7 +172,50 @@ test.describe('the small pages of the personal centre', () => {
     await openMine(page, launch);
     await device(page, 'navigation', 'reLaunch', '/pages/mine/loanList?type=0');
     await expect(topPage(page).getByTestId('loan-row')).toHaveCount(2);
-    await topPage(page).getByTestId('loan-list-back').click();
+    // Restarted at the list there is no arrow; the back key starts again at "我的".
+    await expect(topPage(page).getByTestId('navigation-back')).toHaveCount(0);
+    await device(page, 'navigation', 'hardwareBack');
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+  });
+
+  test.describe('adding a loan', () => {
+    for (const way of ['arrow', 'browser back'] as const) {
+      test(`should open its detail, and the ${way} skips the form`, async ({ page, launch, sample }) => {
+        await openMine(page, launch);
+        await device(page, 'navigation', 'open', '/pages/mine/loanList?type=3');
+        await topPage(page).getByTestId('loan-list-add').click();
+        const form = topPage(page);
+        await expect(form).toHaveAttribute('data-route', 'pages/mine/loanAdd');
+        await form.getByTestId('loan-send').click();
+        await expect(page.getByText('请填写贷款产品')).toBeVisible();
+        await form.getByTestId('loan-product').fill('新贷');
+        await form.getByTestId('loan-platform').fill('工商银行');
+        await form.getByTestId('loan-money-input').fill('0');
+        await expect(form.getByTestId('loan-money-input')).toHaveValue('1');
+        await form.getByTestId('loan-money-input').fill('30000');
+        await form.getByTestId('loan-number').fill('400');
+        await expect(form.getByTestId('loan-number')).toHaveValue('360');
+        await form.getByTestId('loan-number').fill('12');
+        await form.getByTestId('loan-day').fill('8');
+        await form.getByTestId('loan-send').click();
+        await expect(page.getByText('请选择放款日期')).toBeVisible();
+        await form.getByTestId('loan-time').click();
+        await page.locator('.van-picker__confirm').click();
+        await expect(form.getByTestId('loan-time')).toContainText(/\d{4}-\d{2}-\d{2}/);
+        await form.getByTestId('loan-send').click();
+
+        const detail = topPage(page);
+        await expect(detail).toHaveAttribute('data-route', 'pages/mine/loanInfo');
+        await expect(detail.getByTestId('loan-cell')).toHaveCount(12);
+        const [saved] = await sample.requests('POST', '/v2/loanAdministration/saveLoanMessage');
+        expect(saved.body).toMatchObject({ loanProduct: '新贷', loanPlatform: '工商银行', loanMoney: 30000, loanNumber: 12, repaymentTime: 8 });
+        expect(saved.body).not.toHaveProperty('id');
+
+        if (way === 'arrow') await detail.getByTestId('navigation-back').click();
+        else await page.goBack();
+        await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanList');
+        await expect(topPage(page).getByTestId('loan-tag').first()).toHaveText(/全部\s*\(5\)/);
+      });
+    }
   });
 });

@@ -33,6 +33,7 @@ export const mainPages: PageTable = {
   'pages/mine/collect': () => import('@/pages/mine/collect.vue'),
   'pages/mine/loanList': () => import('@/pages/mine/loanList.vue'),
   'pages/mine/loanInfo': () => import('@/pages/mine/loanInfo.vue'),
+  'pages/mine/loanAdd': () => import('@/pages/mine/loanAdd.vue'),
   'pages/text/text': () => import('@/pages/text/text.vue'),
   'pages/web/web': () => import('@/pages/web/web.vue'),
   'pages/wrong/wrong': () => import('@/pages/wrong/wrong.vue'),

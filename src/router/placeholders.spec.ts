@@ -19,7 +19,6 @@ const stillOnPlaceholder = [
   'pages/mine/userInfo',
   'pages/mine/userName',
   'pages/mine/closeUser',
-  'pages/mine/loanAdd',
   'pages/mine/share',
   'pages/financing/comparePrd',
   'pages/financing/productPk',
