@@ -45,7 +45,7 @@ test.describe('the content below the title bar', () => {
     { url: '/pages/index/home', content: '.home__body', gap: 12, bar: true },
     { url: '/pages/financing/financing', content: '.hall__body', gap: 8, bar: true },
     { url: '/pages/financing/limitInfo', content: '[data-test="limit-missing"]', gap: 0, bar: true },
-    { url: '/pages/mine/aboutUs', content: '.placeholder-page', gap: 0, bar: true },
+    { url: '/pages/mine/aboutUs', content: '.about', gap: 0, bar: true },
   ];
   for (const { url, content, gap, bar } of pages) {
     test(`should start the content of ${url} ${gap} px below the status bar and the title-bar row`, async ({ page, launch }) => {

@@ -32,6 +32,8 @@ export const settings = {
   userAgreementUrl: setting(env.VITE_USER_AGREEMENT_URL, 'https://www.qiravo.com/agreement/user.html'),
   /** The privacy policy, opened the same way. */
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.qiravo.com/agreement/privacy.html'),
+  /** The national enterprise-credit publicity site, the about page's first document row. */
+  enterpriseCreditUrl: setting(env.VITE_ENTERPRISE_CREDIT_URL, 'https://www.gsxt.gov.cn'),
   /**
    * The share web site: links of shared cards and the QR codes of the posters lead to it, followed by
    * "/#/pages/index/index?pwd=" and a share code. No trailing "/".

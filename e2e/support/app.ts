@@ -93,6 +93,8 @@ export const test = base.extend<{ sample: SampleServer; launch: (options?: Launc
       if (options.overrides?.length) await sample.override(...options.overrides);
       await page.addInitScript(
         ({ storage, device }) => {
+          // The app's own window only: a web view's frame of another site may not read this storage.
+          if (window !== window.top) return;
           // Only on the first load of the test: a reload keeps what the app wrote.
           if (sessionStorage.getItem('qiravo.e2e.seeded')) return;
           sessionStorage.setItem('qiravo.e2e.seeded', '1');
@@ -103,6 +105,7 @@ export const test = base.extend<{ sample: SampleServer; launch: (options?: Launc
         { storage: options.storage ?? {}, device: options.device ?? {} },
       );
       await page.addInitScript(() => {
+        if (window !== window.top) return;
         (window as any).qiravoDeviceSetup = JSON.parse(sessionStorage.getItem('qiravo.e2e.device') ?? '{}');
       });
       await page.goto(options.path ?? '/');

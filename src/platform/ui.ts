@@ -1,8 +1,9 @@
 // Toasts, modal dialogs, the loading indicator, the blocking waiting dialog, the splash screen and app restart.
 import { reactive } from 'vue';
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant';
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
 import { registerDeviceControls } from './devControls';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
@@ -116,6 +117,11 @@ export function restartApp(): void {
   const count = Number(sessionStorage.getItem(RESTARTS_KEY) ?? '0') + 1;
   sessionStorage.setItem(RESTARTS_KEY, String(count));
   window.location.reload();
+}
+
+/** Show pictures full screen, starting at `current`. */
+export function previewImage(urls: string[], current = 0): void {
+  showImagePreview({ images: urls, startPosition: Math.max(0, current) });
 }
 
 registerDeviceControls('ui', {

@@ -34,6 +34,15 @@ export const mainPages: PageTable = {
   'pages/financing/searchProduct': () => import('@/pages/financing/searchProduct.vue'),
   'pages/financing/filterPrd': () => import('@/pages/financing/filterPrd.vue'),
   'pages/financing/class': () => import('@/pages/financing/class.vue'),
+  'pages/mine/aboutUs': () => import('@/pages/mine/aboutUs.vue'),
+  'pages/mine/idea': () => import('@/pages/mine/idea.vue'),
+  'pages/mine/collect': () => import('@/pages/mine/collect.vue'),
+  'pages/mine/loanList': () => import('@/pages/mine/loanList.vue'),
+  'pages/mine/loanInfo': () => import('@/pages/mine/loanInfo.vue'),
+  'pages/mine/loanAdd': () => import('@/pages/mine/loanAdd.vue'),
+  'pages/text/text': () => import('@/pages/text/text.vue'),
+  'pages/web/web': () => import('@/pages/web/web.vue'),
+  'pages/wrong/wrong': () => import('@/pages/wrong/wrong.vue'),
 };
 
 // Each sub-package ships its page table inside its own chunk, so loading a package is loading that chunk.

@@ -17,18 +17,9 @@ const builtInSubPackages = [
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  'pages/web/web',
-  'pages/wrong/wrong',
   'pages/mine/userInfo',
   'pages/mine/userName',
   'pages/mine/closeUser',
-  'pages/mine/aboutUs',
-  'pages/mine/idea',
-  'pages/mine/loanAdd',
-  'pages/mine/loanInfo',
-  'pages/mine/loanList',
-  'pages/mine/collect',
-  'pages/text/text',
   'pages/mine/share',
   // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
   // marked empty state until their components land; they are components, not routes, so they are not listed here.
