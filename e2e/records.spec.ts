@@ -18,7 +18,14 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function scrollUp(page: Page): Promise<void> {
-  await topPage(page).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollTop - 400) }));
+  // Two scrolls within one frame reach the page as one scroll event: let this one be seen on its own.
+  await topPage(page).evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollTo({ top: Math.max(0, el.scrollTop - 400) });
+      }),
+  );
 }
 
 const pagesAsked = async (sample: { requests(m: string, p: string): Promise<Array<{ body: any }>> }) =>

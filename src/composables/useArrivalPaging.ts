@@ -16,13 +16,17 @@ export function useArrivalPaging<T>(list: ServerList<T>): ListSource<T> {
     if (list.state.value === 'idle' && list.rows.value.length === rowsBefore) resting.value = true;
   }
 
+  // The arrival itself asks the next page: the list view's own check runs only on its next scroll event,
+  // which a user already at the end may not send.
   onReachBottom(() => {
+    if (!resting.value) return;
     resting.value = false;
+    void source.next();
   });
 
   const state = computed<ListState>(() => (resting.value && list.state.value === 'idle' ? 'done' : list.state.value));
 
-  return {
+  const source: ListSource<T> = {
     rows: list.rows,
     state,
     firstDone: list.firstDone,
@@ -35,4 +39,5 @@ export function useArrivalPaging<T>(list: ServerList<T>): ListSource<T> {
       return settle(() => list.reload(), 0);
     },
   };
+  return source;
 }
