@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import App from './App.vue';
 import { key, store } from '@/stores';
 import { startStack } from '@/platform/navigation';
@@ -6,7 +6,11 @@ import { stackSetup } from '@/router';
 import { onAppHide, onAppShow } from '@/platform/appState';
 import { hide, launch, show } from '@/app/lifecycle';
 
-createApp(App).use(store, key).mount('#app');
+const app = createApp(App).use(store, key);
+// The one dialog every paid company lookup shows when the balance does not cover it; pages use it by name.
+// Loaded on first use, so it stays out of the start-up code.
+app.component('noMoney', defineAsyncComponent(() => import('@/components/noMoney/noMoney.vue')));
+app.mount('#app');
 startStack(stackSetup);
 launch();
 void show();

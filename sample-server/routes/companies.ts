@@ -1,9 +1,27 @@
 // Company data: name suggestions and the detail (basic data or one module). Contacts: contacts.ts.
-import { fail, ok, type SampleRoute } from '../types.ts';
+import { fail, ok, type Reply, type SampleRoute } from '../types.ts';
 
 type Db = Record<string, any>;
 
 const companyOf = (db: Db, entId: unknown) => db.companies.companies.find((c: any) => String(c.entId) === String(entId));
+
+const MODULE_CODES = new Set(['businessInfo', 'ipoInfo', 'badNewsInfo', 'manageInfo', 'propertyInfo', 'marketInfo', 'annualReportInfo', 'relationChainInfo']);
+
+/**
+ * Module data live in one file per module code (fixtures/businessInfo.json, ...), keyed by company id. An
+ * entry is the module object itself, or `{ "reply": {code, tip, data?} }` for a company whose lookup answers
+ * otherwise (a balance code, another failure, a reply without the module).
+ */
+function moduleReply(db: Db, itemCode: string, entId: string): Reply | undefined {
+  const file = MODULE_CODES.has(itemCode) ? db[itemCode] : undefined;
+  if (!file || typeof file !== 'object' || !(entId in file)) return undefined;
+  const entry = file[entId];
+  if (entry && typeof entry === 'object' && 'reply' in entry) {
+    const { code = 0, tip = '成功', data = null } = entry.reply as Partial<Reply>;
+    return { code, tip, data };
+  }
+  return ok({ [itemCode]: entry });
+}
 
 export const companyRoutes: SampleRoute[] = [
   {
@@ -22,6 +40,10 @@ export const companyRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/corp-info/detail',
     handler: ({ body, db }) => {
+      if (body?.itemCode) {
+        const reply = moduleReply(db, String(body.itemCode), String(body?.entId ?? ''));
+        if (reply) return reply;
+      }
       const company = companyOf(db, body?.entId);
       if (!company) return fail(1, '未查询到该企业');
       // A module the company has no data for comes back as null under its code.
