@@ -118,6 +118,9 @@ test.describe('the profile', () => {
     expect(await storageKey(page, 'noFirstLogin')).toBe(true);
     await topPage(page).getByTestId('closed-ok').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    // A restart routes by the stored token: none is left, so it is the login page again, not home.
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
   });
 });
 
