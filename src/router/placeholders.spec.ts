@@ -18,10 +18,6 @@ const builtInSubPackages = [
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  'pages/mine/userInfo',
-  'pages/mine/userName',
-  'pages/mine/closeUser',
-  'pages/mine/share',
   // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
   // marked empty state until their components land; they are components, not routes, so they are not listed here.
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
