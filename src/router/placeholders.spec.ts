@@ -13,6 +13,7 @@ const builtInSubPackages = [
   'packageSorvik/pages/purchaser/purchaser',
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
+  'packageCompany/pages/companyInfo/companyInfo',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
