@@ -5,7 +5,7 @@ import type { MenuItem } from '@/api/types';
 import moduleGrid from './moduleGrid.vue';
 import { emptyCounts } from './tiles';
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })) }));
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => ({ ok: true })) }));
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
 
 const icon = '/__sample/files/menu.svg';

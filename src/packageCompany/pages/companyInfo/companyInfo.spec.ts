@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/api/index', () => api);
 // The sheet measures the page before it opens; jsdom lays nothing out.
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })), queryRect: vi.fn(async () => ({ width: 375, height: 800, top: 0, left: 0, right: 375, bottom: 800 })) }));
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => ({ ok: true })), queryRect: vi.fn(async () => ({ width: 375, height: 800, top: 0, left: 0, right: 375, bottom: 800 })) }));
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }));
