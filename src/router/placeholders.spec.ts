@@ -14,12 +14,13 @@ const builtInSubPackages = [
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
   'packageCompany/pages/commerce/commerce',
+  'packageCompany/pages/companyInfo/companyInfo',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
-  // marked empty state until their components land; they are components, not routes, so they are not listed here.
+  // pages/financing/schemeInfo is built, but its tab 评估报告 (evaluate) still shows a marked empty state until
+  // its component lands; it is a component, not a route, so it is not listed here.
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 
