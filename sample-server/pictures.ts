@@ -94,6 +94,8 @@ export const samplePictures: Record<string, string> = {
   'menu-annualReportInfo.svg': dot('#2550DE'),
   'menu-relationChainInfo.svg': dot('#C39600'),
   'menu-creditInfo.svg': dot('#888888'),
+  // A registered trademark's picture.
+  'trademark-1.svg': square('#FE9900', 'YF'),
   // A logo that fails under its own address and loads once it is asked again with the retry suffix.
   'logo-flaky.svg!ttttt': square('#19A15F', '企业'),
 };

@@ -15,6 +15,11 @@ const builtInSubPackages = [
   'packageSorvik/pages/componentList/componentListNew',
   'packageCompany/pages/commerce/commerce',
   'packageCompany/pages/companyInfo/companyInfo',
+  'packageCompany/pages/property/property',
+  'packageCompany/pages/propertyMore/propertyMore',
+  'packageCompany/pages/propertyPatentDetail/propertyPatentDetail',
+  'packageCompany/pages/propertyTmInfoDetail/propertyTmInfoDetail',
+  'packageCompany/pages/propertyLandDetail/propertyLandDetail',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
