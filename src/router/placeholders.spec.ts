@@ -20,6 +20,17 @@ const builtInSubPackages = [
   'packageCompany/pages/propertyPatentDetail/propertyPatentDetail',
   'packageCompany/pages/propertyTmInfoDetail/propertyTmInfoDetail',
   'packageCompany/pages/propertyLandDetail/propertyLandDetail',
+  'packageCompany/pages/manage/manage',
+  'packageCompany/pages/manageBid/manageBid',
+  'packageCompany/pages/manageJob/manageJob',
+  'packageCompany/pages/manageBuild/manageBuild',
+  'packageCompany/pages/manageNews/manageNews',
+  'packageCompany/pages/manageInformation/manageInformation',
+  'packageCompany/pages/manageAlter/manageAlter',
+  'packageCompany/pages/manageInfoDetail/manageInfoDetail',
+  'packageCompany/pages/manageRandom/manageRandom',
+  'packageCompany/pages/manageSelective/manageSelective',
+  'packageCompany/pages/manageExport/manageExport',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.

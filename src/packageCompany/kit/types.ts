@@ -65,6 +65,8 @@ export interface FieldSpec {
   link?: boolean;
   /** the rich value is shown only when not empty; the label then stands alone */
   hideEmpty?: boolean;
+  /** a tap on the value (not on the rest of the card) */
+  tap?: RowTap;
 }
 
 export type FieldLayout = 'row' | 'inline' | 'over';

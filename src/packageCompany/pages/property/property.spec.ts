@@ -34,7 +34,7 @@ describe('the sections of the asset page', () => {
 });
 
 describe('headlines on the asset page and its more page', () => {
-  const headline = (card: CardSpec | undefined, record: object) => fieldText(card!.headline!, record);
+  const headline = (card: CardSpec | undefined, record: Record<string, unknown>) => fieldText(card!.headline!, record);
   it.each([
     ['a patent without a name', 'entPatents', {}, '——', ''],
     ['a patent with a name', 'entPatents', { patname: '一种方法' }, '一种方法', '一种方法'],
