@@ -35,7 +35,9 @@ test.describe('the operations pages', () => {
     await expect(cards(page)).toHaveCount(10);
     await pauseClock(page);
     for (const shown of [20, 25]) {
+      // the list looks at its end in the frame after the scroll; the rows come a second later
       await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.clock.runFor(100);
       await expect(topPage(page).getByTestId('loading')).toBeVisible();
       await page.clock.runFor(1000);
       await expect(cards(page)).toHaveCount(shown);

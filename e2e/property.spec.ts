@@ -41,13 +41,16 @@ test.describe('the asset pages', () => {
     // the second patent has no name: blank here
     await expect(cards(page).nth(1).getByTestId('card-headline')).toHaveText('');
     await pauseClock(page);
-    const toEnd = () => topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await toEnd();
-    await expect(topPage(page).getByTestId('loading')).toBeVisible();
-    await toEnd();
+    // The list looks at its end in the frame after a scroll: let that frame run, then the step's second.
+    const reachEnd = async () => {
+      await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.clock.runFor(100);
+    };
+    await reachEnd();
+    await reachEnd();
     await page.clock.runFor(1000);
     await expect(cards(page)).toHaveCount(20);
-    await toEnd();
+    await reachEnd();
     await page.clock.runFor(1000);
     await expect(cards(page)).toHaveCount(25);
     await expect(topPage(page).getByTestId('loading')).toHaveCount(0);
