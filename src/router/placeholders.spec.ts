@@ -14,6 +14,14 @@ const builtInSubPackages = [
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
   'packageCompany/pages/commerce/commerce',
+  'packageCompany/pages/downside/downside',
+  'packageCompany/pages/downsideMore/downsideMore',
+  'packageCompany/pages/downsideMoreTable/downsideMoreTable',
+  'packageCompany/pages/downsideCpwsDetail/downsideCpwsDetail',
+  'packageCompany/pages/downsideKtggDetail/downsideKtggDetail',
+  'packageCompany/pages/downsideEndDetail/downsideEndDetail',
+  'packageCompany/pages/downsideCaseDetail/downsideCaseDetail',
+  'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
