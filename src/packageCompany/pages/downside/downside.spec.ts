@@ -133,6 +133,18 @@ describe('the negative-news cards', () => {
   });
 
   it.each([
+    ['entCpws', ['card-top', 'card-headline', 'field-lines']],
+    ['entFygg', ['card-top', 'card-headline', 'field-lines']],
+    ['entKtgg', ['card-headline', 'card-grey', 'field-lines']],
+  ])('should stack the lines of a %s card in the order of its layout', async (id, order) => {
+    open({ [id]: [{ sdate: 'D', ptype: 'P', pname: 'N', title: 'T', caseno: 'C' }] });
+    await flushPromises();
+    const lines = section(id).find('[data-test="record-card"]').element.children;
+    const names = Array.from(lines, (el) => el.getAttribute('data-test') ?? (el.classList.contains('field-lines') ? 'field-lines' : el.tagName));
+    expect(names.filter((n) => n !== 'IMG')).toEqual(order);
+  });
+
+  it.each([
     ['entCpws', '/packageCompany/pages/downsideCpwsDetail/downsideCpwsDetail'],
     ['entKtgg', '/packageCompany/pages/downsideKtggDetail/downsideKtggDetail'],
     ['entEndcasecom', '/packageCompany/pages/downsideEndDetail/downsideEndDetail'],
