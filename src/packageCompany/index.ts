@@ -20,4 +20,12 @@ export const pages: PageTable = {
   'packageCompany/pages/manageRandom/manageRandom': () => import('./pages/manageRandom/manageRandom.vue'),
   'packageCompany/pages/manageSelective/manageSelective': () => import('./pages/manageSelective/manageSelective.vue'),
   'packageCompany/pages/manageExport/manageExport': () => import('./pages/manageExport/manageExport.vue'),
+  'packageCompany/pages/downside/downside': () => import('./pages/downside/downside.vue'),
+  'packageCompany/pages/downsideMore/downsideMore': () => import('./pages/downsideMore/downsideMore.vue'),
+  'packageCompany/pages/downsideMoreTable/downsideMoreTable': () => import('./pages/downsideMoreTable/downsideMoreTable.vue'),
+  'packageCompany/pages/downsideCpwsDetail/downsideCpwsDetail': () => import('./pages/downsideCpwsDetail/downsideCpwsDetail.vue'),
+  'packageCompany/pages/downsideKtggDetail/downsideKtggDetail': () => import('./pages/downsideKtggDetail/downsideKtggDetail.vue'),
+  'packageCompany/pages/downsideEndDetail/downsideEndDetail': () => import('./pages/downsideEndDetail/downsideEndDetail.vue'),
+  'packageCompany/pages/downsideCaseDetail/downsideCaseDetail': () => import('./pages/downsideCaseDetail/downsideCaseDetail.vue'),
+  'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail': () => import('./pages/downsideBgtsDetail/downsideBgtsDetail.vue'),
 };

@@ -31,6 +31,14 @@ const builtInSubPackages = [
   'packageCompany/pages/manageRandom/manageRandom',
   'packageCompany/pages/manageSelective/manageSelective',
   'packageCompany/pages/manageExport/manageExport',
+  'packageCompany/pages/downside/downside',
+  'packageCompany/pages/downsideMore/downsideMore',
+  'packageCompany/pages/downsideMoreTable/downsideMoreTable',
+  'packageCompany/pages/downsideCpwsDetail/downsideCpwsDetail',
+  'packageCompany/pages/downsideKtggDetail/downsideKtggDetail',
+  'packageCompany/pages/downsideEndDetail/downsideEndDetail',
+  'packageCompany/pages/downsideCaseDetail/downsideCaseDetail',
+  'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
