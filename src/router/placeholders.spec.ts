@@ -13,6 +13,15 @@ const builtInSubPackages = [
   'packageSorvik/pages/purchaser/purchaser',
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
+  'packageSorvik/pages/findCompany/findCompany',
+  'packageSorvik/pages/patent/patent',
+  'packageSorvik/pages/patentResult/patentResult',
+  'packageSorvik/pages/patentOther/patentOther',
+  'packageSorvik/pages/patentMore/patentMore',
+  'packageSorvik/pages/brand/brand',
+  'packageSorvik/pages/brandResult/brandResult',
+  'packageSorvik/pages/brandOther/brandOther',
+  'packageSorvik/pages/brandMore/brandMore',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
