@@ -340,7 +340,7 @@ describe('patent and trademark search', () => {
     ['patents of a company the balance does not cover', '/v2/corp-info/patent-infos', { entid: 'PA04' }, { code: 100 }],
     ['trademarks of a company', '/v2/corp-info/tm-infos', { entId: 'TA01' }, { code: 0, list: 10, totalRecord: 12 }],
     ['trademarks of a company the balance does not cover', '/v2/corp-info/tm-infos', { entId: 'TA04' }, { code: 100 }],
-  ])('should answer the %s', async (_case, path, body, expected) => {
+  ])('should answer the %s', async (_case, path, body, expected: { code: number; list?: number; totalRecord?: number }) => {
     const reply = await call('POST', path, { ...body, pageNumber: 1, pageSize: 10 });
     expect(reply.code).toBe(expected.code);
     if (expected.code !== 0) return;
