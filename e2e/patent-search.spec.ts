@@ -130,6 +130,7 @@ test.describe('the patent search', () => {
     await sample.override({ method: 'POST', path: AGGR, times: 1 });
     const failed = page.waitForResponse((r) => r.url().endsWith(AGGR) && r.request().postDataJSON().pageNumber === 2);
     await openResults(page);
+    await rows(page).last().scrollIntoViewIfNeeded();
     await replyTaken(page, await failed);
     await expect(page.locator('.platform-toast')).toHaveText('第二页失败');
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);

@@ -23,3 +23,13 @@ export interface InfoRow {
   value?: string;
   groups?: string[][];
 }
+
+/** How the rows of one list are drawn: each part read from the row. */
+export interface RowSpec<T> {
+  title: (row: T) => string;
+  /** the green status badge beside the title */
+  badge?: (row: T) => string;
+  /** a grey line under the title */
+  line?: (row: T) => string;
+  facts: [label: string, value: (row: T) => string][];
+}
