@@ -237,10 +237,11 @@ try {
 }
 
 // The condition picker needs the sample server's code lists: it runs against a test-mode build of its own.
-// So does the portrait results list.
+// So do the portrait and patent result lists.
 for (const [label, script] of [
   ['(d) Condition picker over a profession column of 3000 entries:', 'scripts/bench-picker.mjs'],
   ['(e) Portrait results paged and scrolled through 1000 rows:', 'scripts/bench-portrait.mjs'],
+  ['(f) Patent results paged and scrolled through 1000 rows:', 'scripts/bench-patent.mjs'],
 ]) {
   console.log(label);
   try {

@@ -16,6 +16,7 @@ import { portraitRoutes } from './portrait.ts';
 import { chainRoutes } from './chain.ts';
 import { corpPageRoutes } from './corpPage.ts';
 import { menuRoutes } from './menus.ts';
+import { ipSearchRoutes } from './ipSearch.ts';
 
 export const sampleRoutes: SampleRoute[] = [
   ...softwareRoutes,
@@ -34,4 +35,5 @@ export const sampleRoutes: SampleRoute[] = [
   ...chainRoutes,
   ...corpPageRoutes,
   ...menuRoutes,
+  ...ipSearchRoutes,
 ];

@@ -39,6 +39,15 @@ const builtInSubPackages = [
   'packageCompany/pages/downsideEndDetail/downsideEndDetail',
   'packageCompany/pages/downsideCaseDetail/downsideCaseDetail',
   'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail',
+  'packageSorvik/pages/findCompany/findCompany',
+  'packageSorvik/pages/patent/patent',
+  'packageSorvik/pages/patentResult/patentResult',
+  'packageSorvik/pages/patentOther/patentOther',
+  'packageSorvik/pages/patentMore/patentMore',
+  'packageSorvik/pages/brand/brand',
+  'packageSorvik/pages/brandResult/brandResult',
+  'packageSorvik/pages/brandOther/brandOther',
+  'packageSorvik/pages/brandMore/brandMore',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
