@@ -23,12 +23,18 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-function mountRows(rows: CompanyItem[], readOut: boolean) {
+// Over hundreds of rows only the pick marks matter: a light row keeps the test fast.
+const lightRow = defineComponent({
+  props: { picked: Boolean },
+  setup: (props) => () => h('i', { 'data-test': 'result-pick', 'data-picked': String(props.picked) }),
+});
+
+function mountRows(rows: CompanyItem[], readOut: boolean, rowStub?: object) {
   const shown = shallowRef(rows);
   const list: ListSource<CompanyItem> = { rows: shown, state: ref('idle'), firstDone: ref(true), next: vi.fn(), reload: vi.fn(async () => undefined) };
   wrapper = mount(componentData, {
     props: { list, total: rows.length, showHeader: true, isTel: true, readOut },
-    global: { stubs: { contact: contactStub, 'van-pull-refresh': { template: '<div><slot /></div>' }, 'van-list': { template: '<div><slot /></div>' } } },
+    global: { stubs: { contact: contactStub, ...(rowStub ? { companyRow: rowStub } : {}), 'van-pull-refresh': { template: '<div><slot /></div>' }, 'van-list': { template: '<div><slot /></div>' } } },
   });
   return shown;
 }
@@ -66,7 +72,7 @@ describe('the company rows', () => {
   });
 
   it('should refuse "全选" over 501 rows with the limit toast and pick nothing', async () => {
-    mountRows(companies(501), true);
+    mountRows(companies(501), true, lightRow);
     await wrapper.get('[data-test="pick-all"]').trigger('click');
     expect(ui.showToast.mock.calls).toEqual([[{ title: '选中企业不能超过500家', icon: 'none' }]]);
     expect(picked().filter((p) => p === 'true')).toHaveLength(0);
