@@ -237,10 +237,11 @@ try {
 }
 
 // The condition picker needs the sample server's code lists: it runs against a test-mode build of its own.
-// So does the portrait results list.
+// So do the portrait results list and the company search.
 for (const [label, script] of [
   ['(d) Condition picker over a profession column of 3000 entries:', 'scripts/bench-picker.mjs'],
   ['(e) Portrait results paged and scrolled through 1000 rows:', 'scripts/bench-portrait.mjs'],
+  ['(f) Company search: 1000 result rows, and a province of a 3131-code region tree:', 'scripts/bench-companysearch.mjs'],
 ]) {
   console.log(label);
   try {
