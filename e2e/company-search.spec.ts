@@ -212,6 +212,10 @@ test.describe('the company search', () => {
 
     await rows(page).last().scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(40);
+    // Scrolled down, the bar stays in view just under the title bar.
+    const bar = (await topPage(page).getByTestId('pick-bar').boundingBox())!;
+    const title = (await topPage(page).getByTestId('navigation-bar').boundingBox())!;
+    expect(bar.y).toBeCloseTo(title.y + title.height, 0);
     await expect(all).toHaveText('全选');
     await expect(picks().nth(19)).toHaveAttribute('data-picked', 'true');
     await expect(picks().nth(20)).toHaveAttribute('data-picked', 'false');
