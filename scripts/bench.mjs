@@ -237,11 +237,12 @@ try {
 }
 
 // The condition picker needs the sample server's code lists: it runs against a test-mode build of its own.
-// So do the portrait and patent result lists.
+// So do the portrait and patent result lists and the company search.
 for (const [label, script] of [
   ['(d) Condition picker over a profession column of 3000 entries:', 'scripts/bench-picker.mjs'],
   ['(e) Portrait results paged and scrolled through 1000 rows:', 'scripts/bench-portrait.mjs'],
-  ['(f) Patent results paged and scrolled through 1000 rows:', 'scripts/bench-patent.mjs'],
+  ['(f) Company search: 1000 result rows, and a province of a 3131-code region tree:', 'scripts/bench-companysearch.mjs'],
+  ['(g) Patent results paged and scrolled through 1000 rows:', 'scripts/bench-patent.mjs'],
 ]) {
   console.log(label);
   try {
