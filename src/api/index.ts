@@ -20,6 +20,24 @@ export const companyProfileApi = {
   realContact: '/v2/corp-info/real-contact',
 } as const;
 
+/**
+ * The company-data paths by role. The scheme's evaluation tab and the company reports read `evaluate`
+ * and `portrayalInfo`; the others are the profile's own calls above, under the names the server's
+ * documentation gives them.
+ */
+export const corpInfoApi = {
+  corporationDetail: companyProfileApi.detail,
+  corporationMenu: companyProfileApi.corpMenus,
+  searchTip: '/v2/corp-info/com-name/search',
+  itemLength: companyProfileApi.menuStats,
+  tel: companyProfileApi.contactStats,
+  contact: companyProfileApi.contacts,
+  realContact: companyProfileApi.realContact,
+  portrayalInfo: '/v2/corp-info/portrait-report',
+  evaluate: '/v2/corp-info/zhpj-report',
+  shareEnterprise: '/v2/share-record/shareEnterprise',
+} as const;
+
 /** The menu is the one call that names the menu version it is written for. */
 export const CORP_MENUS_HEADERS = { version: 'v0.1.0810' } as const;
 
@@ -172,4 +190,20 @@ export function getLbsRegeo(latitude: number, longitude: number, time: number = 
 /** Tell the server the province just found (the regeo reply's `data`). */
 export function refreshLocation(region: RegionInfo): Promise<ApiReply> {
   return send('POST', '/v2/lbs/refresh-location', region);
+}
+
+/** Scores of one company's evaluation: `main` the totals, `detail` the metrics, every value a text. */
+export interface EvaluateReport {
+  main?: Record<string, string>;
+  detail?: Record<string, string>;
+  [field: string]: unknown;
+}
+
+/**
+ * The company's evaluation report; `data` null when there is none, codes 1010 and 1016 when the balance
+ * does not cover it. Takes the company id or the body {entid} the server expects.
+ */
+export function getZhpjReport(entid: string | { entid: string }): Promise<ApiReply<EvaluateReport | null>> {
+  const body = typeof entid === 'object' && entid !== null ? entid : { entid };
+  return send('POST', corpInfoApi.evaluate, body);
 }
