@@ -15,6 +15,7 @@ import { contactRoutes } from './contacts.ts';
 import { portraitRoutes } from './portrait.ts';
 import { chainRoutes } from './chain.ts';
 import { corpPageRoutes } from './corpPage.ts';
+import { evaluateRoutes } from './evaluate.ts';
 
 export const sampleRoutes: SampleRoute[] = [
   ...softwareRoutes,
@@ -32,4 +33,5 @@ export const sampleRoutes: SampleRoute[] = [
   ...portraitRoutes,
   ...chainRoutes,
   ...corpPageRoutes,
+  ...evaluateRoutes,
 ];

@@ -1,4 +1,6 @@
 // Pages of the company-profile sub-package, keyed by route. Everything imported here stays in this package's chunk.
 import type { PageTable } from '@/router/pages';
 
-export const pages: PageTable = {};
+export const pages: PageTable = {
+  'packageCompany/pages/evaluate/evaluate': () => import('./pages/evaluate/evaluate.vue'),
+};

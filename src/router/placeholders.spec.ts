@@ -13,6 +13,7 @@ const builtInSubPackages = [
   'packageSorvik/pages/purchaser/purchaser',
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
+  'packageCompany/pages/evaluate/evaluate',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
@@ -21,8 +22,8 @@ const stillOnPlaceholder = [
   'pages/mine/userName',
   'pages/mine/closeUser',
   'pages/mine/share',
-  // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
-  // marked empty state until their components land; they are components, not routes, so they are not listed here.
+  // pages/financing/schemeInfo is built, but its tab 企业信息 (companyInfo) still shows a marked empty state
+  // until its component lands; it is a component, not a route, so it is not listed here.
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 
