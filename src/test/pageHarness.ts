@@ -36,6 +36,8 @@ export function fakePage(path: string, query: Record<string, string> = {}): Fake
 export interface MountOptions {
   store?: AppStore;
   stubs?: Record<string, any>;
+  /** components the app registers globally (src/main.ts) */
+  components?: Record<string, Component>;
   /** attach to document.body (for focus and layout); the test unloads the page at its end */
   attach?: boolean;
 }
@@ -61,6 +63,7 @@ export function mountPage(component: Component, pageOrPath: FakePage | string, o
       plugins: [[store, key] as any],
       provide: { [pageContextKey as symbol]: page.ctx },
       stubs: options.stubs,
+      components: options.components,
     },
   };
   const wrapper = mount(component, mountOptions);
