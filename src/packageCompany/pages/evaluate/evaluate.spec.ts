@@ -113,7 +113,7 @@ describe('the evaluation report page', () => {
   });
 
   it('should change nothing for a reply that comes after the page closed', async () => {
-    const reply = deferred<any>();
+    const reply = deferred<{ code: number; data: unknown; tip: string }>();
     api.getZhpjReport.mockReturnValue(reply.promise);
     const page = open();
     page.page.close();

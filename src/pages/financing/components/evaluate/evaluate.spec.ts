@@ -17,7 +17,7 @@ const report = {
   detail: { index_a_1: '12.3456' },
 };
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let page: FakePage;
 const shown = ref(true);
 
@@ -94,7 +94,7 @@ describe('the scheme\'s report tab', () => {
   });
 
   it('should change nothing for a reply that comes after the tab went', async () => {
-    const reply = deferred<any>();
+    const reply = deferred<{ code: number; data: unknown; tip: string }>();
     api.getZhpjReport.mockReturnValue(reply.promise);
     openTab();
     shown.value = false;
