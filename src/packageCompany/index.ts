@@ -2,5 +2,6 @@
 import type { PageTable } from '@/router/pages';
 
 export const pages: PageTable = {
+  'packageCompany/pages/commerce/commerce': () => import('./pages/commerce/commerce.vue'),
   'packageCompany/pages/evaluate/evaluate': () => import('./pages/evaluate/evaluate.vue'),
 };

@@ -13,6 +13,7 @@ const builtInSubPackages = [
   'packageSorvik/pages/purchaser/purchaser',
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
+  'packageCompany/pages/commerce/commerce',
   'packageCompany/pages/evaluate/evaluate',
 ];
 

@@ -36,7 +36,7 @@ export function fakePage(path: string, query: Record<string, string> = {}): Fake
 export interface MountOptions {
   store?: AppStore;
   stubs?: Record<string, any>;
-  /** components the app registers globally (src/main.ts) */
+  /** components the app registers by name */
   components?: Record<string, Component>;
   /** attach to document.body (for focus and layout); the test unloads the page at its end */
   attach?: boolean;

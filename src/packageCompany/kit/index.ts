@@ -1,0 +1,25 @@
+// The company-page kit: module pages declare their sections, more pages their list and paging, detail
+// pages their fields.
+export { default as ModulePage } from './ModulePage.vue';
+export { default as ModuleFrame } from './ModuleFrame.vue';
+export { default as SectionBlock } from './SectionBlock.vue';
+export { default as FieldLines } from './FieldLines.vue';
+export { default as RecordCard } from './RecordCard.vue';
+export { default as SideTable } from './SideTable.vue';
+export { default as PersonPicture } from './PersonPicture.vue';
+export { default as PictureBox } from './PictureBox.vue';
+export { default as MoreList } from './MoreList.vue';
+export { default as RecordDetail } from './RecordDetail.vue';
+export { useModulePage, RECHARGE_PAGE } from './useModulePage';
+export type { ModulePage as ModulePageHandle } from './useModulePage';
+export { replyAction, replyPolicies } from './replies';
+export { keptList, keptModule, previewOf, totalOf, ownCopy } from './kept';
+export { PLACEHOLDER, printValue, fieldText, valueOf, link } from './fields';
+export { useTimedPaging, useImmediatePaging, useWholeList } from './paging';
+export type { LocalPaging, PagingWindow } from './paging';
+export { useRowTap, contentPopupKey } from './rowTap';
+export { useCheckInfo, recordFromQuery, useKept } from './records';
+export { useKeptPaging } from './useKeptPaging';
+export type { KeptPagingOptions } from './useKeptPaging';
+export { sectionView, previewSize } from './sections';
+export * from './types';

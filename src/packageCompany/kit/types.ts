@@ -1,0 +1,141 @@
+// What a company page declares; the kit draws and drives the rest.
+import type { Query } from '@/platform/navigation';
+
+export type ModuleRecord = Record<string, unknown>;
+
+/**
+ * How a module page answers its one reply. `show` draws the module; `dialog` is the insufficient-balance
+ * dialog; `prompt` the recharge prompt; `toast` the reply's tip for 3000 ms over the loading marker;
+ * `showAndToast` draws whatever module the reply carries and toasts the tip (default duration).
+ */
+export interface ReplyPolicy {
+  /** codes 1010 and 1016 */
+  balance: 'dialog' | 'toast';
+  /** code 100 */
+  recharge: 'prompt' | 'toast' | 'showAndToast';
+  /** any code but 0, 100, 1010 and 1016 */
+  other: 'toast' | 'showAndToast';
+  /** an accepted reply without the module: "暂无数据" and back 1500 ms later, or an empty module drawn */
+  missing: 'back' | 'empty';
+}
+
+/**
+ * `data`: the reply's whole `data` is kept, more pages read `corporationInfo[moduleCode][list]`;
+ * `module`: the module object itself is kept, more pages read `corporationInfo[list]`.
+ */
+export type KeptShape = 'data' | 'module';
+
+export interface ModulePageConfig {
+  moduleCode: string;
+  replies: ReplyPolicy;
+  keep: KeptShape;
+}
+
+export type ReplyAction =
+  | { kind: 'show'; module: ModuleRecord; tip?: string }
+  | { kind: 'dialog' }
+  | { kind: 'prompt' }
+  | { kind: 'toast'; tip: string }
+  | { kind: 'back' };
+
+/** What a field prints when its value is empty: "——", nothing, or the value as received. */
+export type EmptyRule = 'dash' | 'none' | 'raw';
+
+export interface FieldSpec {
+  /** one line, or two lines ([upper, lower]) */
+  label: string | readonly [string, string];
+  /** the record's field; or `value` reads it */
+  key?: string;
+  value?: (record: ModuleRecord) => unknown;
+  /** "dash" when not given */
+  empty?: EmptyRule;
+  /**
+   * `row`: label left, value right; `inline`: the label text followed by the value; `over`: label above
+   * value. The field list's own layout when not given.
+   */
+  layout?: FieldLayout;
+  color?: string;
+  /** printed after the value, and after the placeholder too */
+  unit?: string;
+  /** lines after which the value is cut with an ellipsis */
+  clamp?: 1 | 3;
+  /** the value is server markup, drawn cleaned after this change */
+  rich?: (text: string) => string;
+  /** the value is an address opened in the in-app web page */
+  link?: boolean;
+  /** the rich value is shown only when not empty; the label then stands alone */
+  hideEmpty?: boolean;
+}
+
+export type FieldLayout = 'row' | 'inline' | 'over';
+
+/** A tap on a card or table row. */
+export type RowTap =
+  | { detail: string }
+  | { content: string }
+  | { link: string }
+  | { open: (record: ModuleRecord) => string | undefined };
+
+export interface CardSpec {
+  /** bold first line */
+  headline?: FieldSpec;
+  /** a top line with a text at the left and one at the right */
+  topLeft?: FieldSpec;
+  topRight?: FieldSpec;
+  /** a grey line under the top line, drawn only when its value is not empty */
+  grey?: FieldSpec;
+  /** the top line starts with a person picture and a name */
+  avatar?: { key: string; name: string };
+  fields?: readonly FieldSpec[];
+  fieldLayout?: FieldLayout;
+  /** fields side by side (label over value), this many to a row */
+  fieldColumns?: number;
+  tap?: RowTap;
+  /** the arrow at the right end of a tappable card; shown when the card has `tap` unless false */
+  arrow?: boolean;
+}
+
+export interface ColumnSpec {
+  title: string;
+  key?: string;
+  value?: (record: ModuleRecord) => unknown;
+  empty?: EmptyRule;
+  /** a person picture before the value (the default picture when empty) */
+  avatar?: string;
+  /** width in rpx; 200 when not given */
+  width?: number;
+}
+
+export interface TableSpec {
+  columns: readonly ColumnSpec[];
+  tap?: RowTap;
+}
+
+export type SectionBody =
+  | { kind: 'record'; fields: readonly FieldSpec[]; layout?: FieldLayout }
+  | { kind: 'cards'; card: CardSpec }
+  | { kind: 'table'; table: TableSpec }
+  | { kind: 'custom' };
+
+export type SectionSpec = SectionBody & {
+  /** list key in the module, and the element id the page scrolls to */
+  id: string;
+  title: string;
+  /**
+   * the count beside the title: the server's total under this key (`<id>Total` when not given), `length`
+   * for the number of kept records, or `false` for none
+   */
+  count?: string | 'length' | false;
+  /** rows shown; 3 for cards, 30 for tables when not given */
+  preview?: number;
+  /** "更多" shows when the count is above this; `preview` when not given */
+  moreOver?: number;
+  /** where "更多" leads; no link without it */
+  more?: string | ((section: SectionSpec) => string);
+  /** the text of a section without records: "暂无数据" when not given */
+  emptyText?: string;
+};
+
+export interface ModulePageState {
+  option: Query;
+}

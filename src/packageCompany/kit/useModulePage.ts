@@ -1,0 +1,105 @@
+// One module page: asks the server once for the whole module, keeps the reply for its more and detail
+// pages, answers the balance codes, and brings the section that was tapped into view once drawn.
+import { nextTick, ref, shallowRef } from 'vue';
+import { getCorpInfoDetail } from '@/api/index';
+import { useStore } from '@/stores';
+import { useSafeTop } from '@/composables/useSafeTop';
+import { usePageGuard } from '@/composables/usePageGuard';
+import { navigateBack, navigateTo, onLoad, onUnload, usePageContext, type Query } from '@/platform/navigation';
+import { showToast } from '@/platform/ui';
+import { replyAction } from './replies';
+import type { ModulePageConfig, ModuleRecord } from './types';
+
+export const RECHARGE_PAGE = '/packageSorvik/pages/pay/pay';
+const RETURN_DELAY = 1500;
+
+export function useModulePage(config: ModulePageConfig) {
+  const store = useStore();
+  const guard = usePageGuard();
+  const ctx = usePageContext();
+  const { statusTotalHeight } = useSafeTop();
+
+  const option = ref<Query>({});
+  /** the reply has been handled and the sections may be drawn */
+  const loaded = ref(false);
+  /** the module drawn: the reply's module object */
+  const module = shallowRef<ModuleRecord>({});
+  const toPay = ref(false);
+  const showShort = ref(false);
+  /** the section brought into view, once per load */
+  const toView = ref('');
+
+  async function init(): Promise<void> {
+    const query = option.value;
+    const reply = await getCorpInfoDetail({ entId: query.id ?? '', entName: query.name ?? '', itemCode: config.moduleCode });
+    // A reply that comes after the page was closed would replace what a module page opened since keeps.
+    if (!guard.alive()) return;
+    const action = replyAction(config.replies, reply, config.moduleCode);
+    // An accepted reply is kept before anything else happens, the whole `data` or the module alone.
+    if (config.keep === 'data' && reply.code === 0) store.commit('index/setCorporationInfo', reply.data);
+    else if (config.keep === 'module' && action.kind === 'show') store.commit('index/setCorporationInfo', action.module);
+
+    switch (action.kind) {
+      case 'show':
+        module.value = action.module;
+        loaded.value = true;
+        if (action.tip) showToast({ title: action.tip, icon: 'none' });
+        void scrollToAsked();
+        break;
+      case 'dialog':
+        toPay.value = true;
+        break;
+      case 'prompt':
+        showShort.value = true;
+        break;
+      case 'toast':
+        showToast({ title: action.tip, icon: 'none', duration: 3000 });
+        break;
+      case 'back':
+        showToast({ title: '暂无数据', icon: 'none', duration: RETURN_DELAY });
+        guard.later(() => guard.ifActive(() => void navigateBack()), RETURN_DELAY);
+        break;
+    }
+  }
+
+  // The page frame scrolls: its content starts under the fixed title bar.
+  async function scrollToAsked(): Promise<void> {
+    await nextTick();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (!guard.alive() || toView.value) return;
+    toView.value = option.value.itemCode ?? '';
+    const root = ctx?.element;
+    if (!root || !toView.value) return;
+    const section = root.querySelector(`[id="${CSS.escape(toView.value)}"]`);
+    if (!section) return;
+    const top = section.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - statusTotalHeight;
+    root.scrollTo({ top: Math.max(0, top) });
+  }
+
+  /** the insufficient-balance dialog was dismissed */
+  function cancel(): void {
+    toPay.value = false;
+    void navigateBack();
+  }
+
+  function toCharge(): void {
+    showShort.value = false;
+    void navigateTo(RECHARGE_PAGE);
+  }
+
+  function hideShort(): void {
+    showShort.value = false;
+  }
+
+  onLoad((query) => {
+    option.value = query;
+    void init();
+  });
+  onUnload(() => {
+    toView.value = '';
+  });
+
+  return { option, loaded, module, toPay, showShort, toView, cancel, toCharge, hideShort };
+}
+
+export type ModulePage = ReturnType<typeof useModulePage>;
