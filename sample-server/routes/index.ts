@@ -15,6 +15,7 @@ import { contactRoutes } from './contacts.ts';
 import { portraitRoutes } from './portrait.ts';
 import { chainRoutes } from './chain.ts';
 import { corpPageRoutes } from './corpPage.ts';
+import { menuRoutes } from './menus.ts';
 import { evaluateRoutes } from './evaluate.ts';
 
 export const sampleRoutes: SampleRoute[] = [
@@ -33,5 +34,6 @@ export const sampleRoutes: SampleRoute[] = [
   ...portraitRoutes,
   ...chainRoutes,
   ...corpPageRoutes,
+  ...menuRoutes,
   ...evaluateRoutes,
 ];

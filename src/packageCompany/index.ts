@@ -3,5 +3,6 @@ import type { PageTable } from '@/router/pages';
 
 export const pages: PageTable = {
   'packageCompany/pages/commerce/commerce': () => import('./pages/commerce/commerce.vue'),
+  'packageCompany/pages/companyInfo/companyInfo': () => import('./pages/companyInfo/companyInfo.vue'),
   'packageCompany/pages/evaluate/evaluate': () => import('./pages/evaluate/evaluate.vue'),
 };

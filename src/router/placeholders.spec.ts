@@ -14,17 +14,12 @@ const builtInSubPackages = [
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
   'packageCompany/pages/commerce/commerce',
+  'packageCompany/pages/companyInfo/companyInfo',
   'packageCompany/pages/evaluate/evaluate',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  'pages/mine/userInfo',
-  'pages/mine/userName',
-  'pages/mine/closeUser',
-  'pages/mine/share',
-  // pages/financing/schemeInfo is built, but its tab 企业信息 (companyInfo) still shows a marked empty state
-  // until its component lands; it is a component, not a route, so it is not listed here.
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 

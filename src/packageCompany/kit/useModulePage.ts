@@ -70,10 +70,11 @@ export function useModulePage(config: ModulePageConfig) {
     toView.value = option.value.itemCode ?? '';
     const root = ctx?.element;
     if (!root || !toView.value) return;
-    const section = root.querySelector(`[id="${CSS.escape(toView.value)}"]`);
+    // Matched by equality: a code from the route is no selector.
+    const section = Array.from(root.querySelectorAll<HTMLElement>('[id]')).find((el) => el.id === toView.value);
     if (!section) return;
     const top = section.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - statusTotalHeight;
-    root.scrollTo({ top: Math.max(0, top) });
+    root.scrollTop = Math.max(0, top);
   }
 
   /** the insufficient-balance dialog was dismissed */
