@@ -393,3 +393,28 @@ describe('patent and trademark search', () => {
     expect([data.list.length, data.totalRecord]).toEqual([10, 1000]);
   });
 });
+
+describe('sample endpoint of the evaluation report', () => {
+  const report = (entid: string) => call('POST', '/v2/corp-info/zhpj-report', { entid });
+
+  it('should answer a full report of the five indices and the 90 rankings, all as text', async () => {
+    const { code, data } = await report('E0001');
+    expect(code).toBe(0);
+    expect(data.main).toMatchObject({ index_total: '85.67', index_a: '78.456' });
+    expect(data.detail.index_a_1).toBe('12.3456');
+    expect(Object.keys(data.detail)).toHaveLength(90);
+    expect([...Object.values(data.main), ...Object.values(data.detail)].every((v) => typeof v === 'string')).toBe(true);
+  });
+
+  it.each([
+    ['E0903', 0, null],
+    ['E0904', 1010, null],
+    ['E0905', 1016, null],
+    ['E0906', 500, null],
+    ['UNKNOWN', 0, null],
+  ])('should answer %s with code %i and no report', async (entid, code, data) => {
+    const reply = await report(entid);
+    expect(reply).toMatchObject({ code, data });
+    if (code !== 0) expect(reply.tip).not.toBe('');
+  });
+});

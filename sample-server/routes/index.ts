@@ -17,6 +17,7 @@ import { chainRoutes } from './chain.ts';
 import { corpPageRoutes } from './corpPage.ts';
 import { menuRoutes } from './menus.ts';
 import { ipSearchRoutes } from './ipSearch.ts';
+import { evaluateRoutes } from './evaluate.ts';
 
 export const sampleRoutes: SampleRoute[] = [
   ...softwareRoutes,
@@ -36,4 +37,5 @@ export const sampleRoutes: SampleRoute[] = [
   ...corpPageRoutes,
   ...menuRoutes,
   ...ipSearchRoutes,
+  ...evaluateRoutes,
 ];

@@ -28,4 +28,5 @@ export const pages: PageTable = {
   'packageCompany/pages/downsideEndDetail/downsideEndDetail': () => import('./pages/downsideEndDetail/downsideEndDetail.vue'),
   'packageCompany/pages/downsideCaseDetail/downsideCaseDetail': () => import('./pages/downsideCaseDetail/downsideCaseDetail.vue'),
   'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail': () => import('./pages/downsideBgtsDetail/downsideBgtsDetail.vue'),
+  'packageCompany/pages/evaluate/evaluate': () => import('./pages/evaluate/evaluate.vue'),
 };

@@ -48,12 +48,11 @@ const builtInSubPackages = [
   'packageSorvik/pages/brandResult/brandResult',
   'packageSorvik/pages/brandOther/brandOther',
   'packageSorvik/pages/brandMore/brandMore',
+  'packageCompany/pages/evaluate/evaluate',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  // pages/financing/schemeInfo is built, but its tab 评估报告 (evaluate) still shows a marked empty state until
-  // its component lands; it is a component, not a route, so it is not listed here.
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 
