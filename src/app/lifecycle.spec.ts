@@ -39,6 +39,7 @@ vi.mock('@/platform/ui', () => ({
   closeSplash: vi.fn(() => calls.push('splash closed')),
   restartApp: vi.fn(() => calls.push('restart')),
   warmIconFont: vi.fn(),
+  warmModalKit: vi.fn(),
   showToast: vi.fn(),
 }));
 
