@@ -39,7 +39,6 @@ vi.mock('@/platform/ui', () => ({
   closeSplash: vi.fn(() => calls.push('splash closed')),
   restartApp: vi.fn(() => calls.push('restart')),
   warmIconFont: vi.fn(),
-  warmModalKit: vi.fn(),
   showToast: vi.fn(),
 }));
 

@@ -2,7 +2,7 @@
 import { nextTick } from 'vue';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo, getSystemInfoSync, onNetworkStatusChange } from '@/platform/device';
-import { closeSplash, restartApp, showToast, warmIconFont, warmModalKit } from '@/platform/ui';
+import { closeSplash, restartApp, showToast, warmIconFont } from '@/platform/ui';
 import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigation';
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
@@ -89,10 +89,7 @@ export function launch(): void {
 
   routingSettled = route().catch((error: unknown) => console.error('start-up routing failed', error));
   // After the first page, so that the font does not compete with what that page draws.
-  void routingSettled.then(() => {
-    setTimeout(warmIconFont, 0);
-    warmModalKit();
-  });
+  void routingSettled.then(() => setTimeout(warmIconFont, 0));
 
   setStorage('cid', getClientId());
   onPush('click', () => void reLaunch('/pages/mine/loanList?type=0'));

@@ -1,8 +1,9 @@
 // Toasts, modal dialogs, the loading indicator, the blocking waiting dialog, the splash screen and app restart.
 import { reactive } from 'vue';
-// From its own folder: Vant's index would take every component into the start-up code.
-import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast';
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview } from 'vant';
 import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
 import { registerDeviceControls } from './devControls';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
@@ -51,7 +52,6 @@ export interface ModalResult {
 /** A modal dialog; resolves with which button was tapped. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title, content, showCancel = true, confirmText = '确定', cancelText = '取消' } = options;
-  const { showDialog, showConfirmDialog } = await loadModalKit();
   const open = showCancel ? showConfirmDialog : showDialog;
   try {
     await open({
@@ -121,19 +121,7 @@ export function restartApp(): void {
 
 /** Show pictures full screen, starting at `current`. */
 export function previewImage(urls: string[], current = 0): void {
-  void loadModalKit().then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: Math.max(0, current) }));
-}
-
-const loadModalKit = () => import('./modalKit');
-
-/**
- * Fetch the dialog and the picture viewer once the start has gone idle: a dialog asked for later, when
- * the network may be gone, then opens at once.
- */
-export function warmModalKit(): void {
-  const load = () => void loadModalKit().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 200);
+  showImagePreview({ images: urls, startPosition: Math.max(0, current) });
 }
 
 registerDeviceControls('ui', {
