@@ -84,6 +84,15 @@ describe('immediate paging', () => {
     expect([shown(paging), paging.state.value]).toEqual([10, 'done']);
   });
 
+  it('should page a list it was reset to after starting empty, as a more page does on load', () => {
+    const paging = useImmediatePaging<Row>([], { window: 10, step: 10 });
+    expect(paging.state.value).toBe('done');
+    paging.reset(rowsOf(11));
+    expect([shown(paging), paging.state.value]).toEqual([10, 'idle']);
+    paging.next();
+    expect([shown(paging), paging.state.value]).toEqual([11, 'done']);
+  });
+
   it('should add the next rows at once until the list is shown whole', () => {
     const paging = useImmediatePaging(rowsOf(25), { window: 10, step: 10 });
     paging.next();
