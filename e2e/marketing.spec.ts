@@ -50,6 +50,22 @@ test.describe('the marketing pages', () => {
     await expect(cards).toHaveCount(11);
   });
 
+  test('should page 120 ads by fifty at once', async ({ page, launch, sample }) => {
+    const ads = Array.from({ length: 120 }, (_, i) => ({ inputKeyword: `词${i + 1}`, baiduUrl: `https://www.baidu.com/s?ad=${i + 1}`, province: '重庆' }));
+    await sample.data({ marketInfo: { E0201: { entBaiduDetect: ads } } });
+    await openMarketing(page, launch, 'E0201');
+    await expect(section(page, 'entBaiduDetect').getByTestId('section-count')).toHaveText('120');
+    await section(page, 'entBaiduDetect').getByTestId('section-more').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'packageCompany/pages/marketingBaiduDetect/marketingBaiduDetect');
+    const rows = topPage(page).getByTestId('table-row');
+    await expect(rows).toHaveCount(50);
+    await toBottom(page);
+    await expect(rows).toHaveCount(100);
+    await toBottom(page);
+    await expect(rows).toHaveCount(120);
+    await expect(rows.last()).toContainText('词120');
+  });
+
   test('should show a yellow-page entry in full on its record page', async ({ page, launch }) => {
     await openMarketing(page, launch, 'E0001', 'entB2bInfo');
     await section(page, 'entB2bInfo').getByTestId('record-card').first().click();

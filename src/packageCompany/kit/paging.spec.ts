@@ -101,4 +101,19 @@ describe('immediate paging', () => {
     paging.next();
     expect([shown(paging), paging.state.value]).toEqual([25, 'done']);
   });
+
+  it.each([
+    ['a list of one window', 10, 10, [10, 10]],
+    ['one row more', 11, 10, [10, 11, 11]],
+    ['25 rows', 25, 10, [10, 20, 25, 25]],
+    ['120 ads', 120, 50, [50, 100, 120, 120]],
+  ])('should show %s window by window at each end reached', (_, length, window, expected) => {
+    const paging = useImmediatePaging(rowsOf(length), { window, step: window });
+    const seen = [shown(paging)];
+    for (let end = 1; end < expected.length; end++) {
+      paging.next();
+      seen.push(shown(paging));
+    }
+    expect(seen).toEqual(expected);
+  });
 });
