@@ -4,7 +4,7 @@ import { createAppStore, key } from '@/stores';
 import SideTable from './SideTable.vue';
 import type { TableSpec } from './types';
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }));
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve({ ok: true })) }));
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), ...nav }));
 
 const table: TableSpec = {

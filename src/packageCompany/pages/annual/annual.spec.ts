@@ -6,7 +6,7 @@ import { parseUrl } from '@/platform/navigation';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import annual from './annual.vue';
 
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }));
+const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn((_url: string) => Promise.resolve({ ok: true })) }));
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), ...nav }));
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), ...ui }));

@@ -8,7 +8,7 @@ import annualOtherAll from '../annualOtherAll/annualOtherAll.vue';
 import annualARC from '../annualARC/annualARC.vue';
 import annualOther from '../annualOther/annualOther.vue';
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }));
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve({ ok: true })) }));
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), ...nav }));
 
 const kept = {

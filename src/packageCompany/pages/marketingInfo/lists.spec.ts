@@ -8,7 +8,7 @@ import marketingICP from '../marketingICP/marketingICP.vue';
 import marketingLast from '../marketingLast/marketingLast.vue';
 import marketingInfoOther from '../marketingInfoOther/marketingInfoOther.vue';
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }));
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve({ ok: true })) }));
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), ...nav }));
 
 const rows = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i));
