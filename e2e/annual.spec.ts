@@ -43,14 +43,15 @@ test.describe('the annual-report pages', () => {
   });
 
   test('should keep the year strip at the top while the sections scroll under it', async ({ page, launch }) => {
-    await openAnnual(page, launch, 'entAnnualGuarantee');
-    await expect(section(page, 'entAnnualGuarantee').getByTestId('record-card')).toHaveCount(1);
+    await openAnnual(page, launch, 'entAnnualAlter');
+    await expect(section(page, 'entAnnualAlter').getByTestId('record-card')).toHaveCount(2);
     await expect.poll(() => topPage(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     const strip = await topPage(page).getByTestId('year-strip').boundingBox();
-    const asked = await section(page, 'entAnnualGuarantee').boundingBox();
-    // The strip stays right under the title bar, and the asked section starts below it, not behind it.
+    const asked = await section(page, 'entAnnualAlter').boundingBox();
+    // The strip stays right under the title bar, and the asked section starts right below it, not behind it.
     expect(Math.round(strip!.y)).toBe(44);
     expect(asked!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height - 1);
+    expect(asked!.y).toBeLessThan(strip!.y + strip!.height + 20);
   });
 
   test('should list all records of the year at once, ten more at each end', async ({ page, launch }) => {
