@@ -49,6 +49,19 @@ const builtInSubPackages = [
   'packageSorvik/pages/brandOther/brandOther',
   'packageSorvik/pages/brandMore/brandMore',
   'packageCompany/pages/evaluate/evaluate',
+  'packageCompany/pages/annual/annual',
+  'packageCompany/pages/annualARC/annualARC',
+  'packageCompany/pages/annualOther/annualOther',
+  'packageCompany/pages/annualOtherAll/annualOtherAll',
+  'packageCompany/pages/marketingB2B/marketingB2B',
+  'packageCompany/pages/marketingBaiduDetect/marketingBaiduDetect',
+  'packageCompany/pages/marketingEntIntro/marketingEntIntro',
+  'packageCompany/pages/marketingICP/marketingICP',
+  'packageCompany/pages/marketingInfo/marketingInfo',
+  'packageCompany/pages/marketingInfoOther/marketingInfoOther',
+  'packageCompany/pages/marketingLast/marketingLast',
+  'packageCompany/pages/relation/relation',
+  'packageCompany/pages/relationOther/relationOther',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
