@@ -86,8 +86,11 @@ export interface CardSpec {
   grey?: FieldSpec;
   /** a smaller second line under the headline, without label */
   subline?: FieldSpec;
-  /** the top line starts with a person picture and a name */
-  avatar?: { key: string; name: string };
+  /**
+   * the top line starts with a person picture and a name; without `key` (records that carry no picture)
+   * every card shows the default one
+   */
+  avatar?: { key?: string; name: string; color?: string };
   /** the top line starts with a record's picture (or the "暂无"/"图片" box) and a name */
   picture?: { key: string; name: FieldSpec };
   fields?: readonly FieldSpec[];
@@ -95,6 +98,11 @@ export interface CardSpec {
   /** fields side by side (label over value), this many to a row */
   fieldColumns?: number;
   tap?: RowTap;
+  /**
+   * what answers the tap: the whole card (default), only its head (everything above the fields), or only
+   * its fields
+   */
+  tapOn?: 'card' | 'head' | 'fields';
   /** the arrow at the right end of a tappable card; shown when the card has `tap` unless false */
   arrow?: boolean;
 }
@@ -139,6 +147,12 @@ export type SectionSpec = SectionBody & {
   /** the text of a section without records: "暂无数据" when not given */
   emptyText?: string;
 };
+
+/** A tab of a more page: its text and the rows it keeps (all when `keep` is not given). */
+export interface ListTab {
+  text: string;
+  keep?: (row: ModuleRecord) => boolean;
+}
 
 export interface ModulePageState {
   option: Query;
