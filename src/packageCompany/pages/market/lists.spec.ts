@@ -12,7 +12,7 @@ import marketStasIndi from '../marketStasIndi/marketStasIndi.vue';
 
 // The lists page on their own as the end of the list comes into view at once (the test screen is empty):
 // each step is one timer away.
-const rows = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i));
+const rows = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i));
 let page: MountedPage | undefined;
 
 async function open(component: Component, name: string, ipoInfo: object | null): Promise<MountedPage> {
