@@ -5,11 +5,17 @@ import LineChart from './LineChart.vue';
 import { lineChartConfig } from './lineConfig';
 
 // The chart code stands in: what the component asks of it is what matters here.
-const charts = vi.hoisted(() => ({ made: [] as { context: unknown; config: any; updates: any[]; destroyed: boolean }[] }));
+interface MadeChart {
+  context: unknown;
+  config: { data: { datasets: { label?: string }[] } };
+  updates: unknown[];
+  destroyed: boolean;
+}
+const charts = vi.hoisted(() => ({ made: [] as MadeChart[] }));
 vi.mock('./draw', () => ({
   Chart: class {
     record: (typeof charts.made)[number];
-    constructor(context: unknown, config: any) {
+    constructor(context: unknown, config: MadeChart['config']) {
       this.record = { context, config, updates: [], destroyed: false };
       charts.made.push(this.record);
     }
