@@ -4,33 +4,17 @@
 //
 // Needs a test-mode build served with the sample server (`vite preview --mode test`); the list's own script
 // names the page, its query, the sample data variant and the test name of its rows.
-import { phaseLine } from './bench-tasks.mjs';
+import { openBenchPage, phaseLine } from './bench-tasks.mjs';
 
 const RUNS = 3;
 const ROWS = 1000;
 
 async function oneRun(browser, baseUrl, run, list) {
   const { name, fixtures, route, query, rowTest } = list;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const { context, page, longestSince, now } = await openBenchPage({ browser, baseUrl, session: `${name}-${run}`, data: fixtures, url: `/${route}?${query}` });
   try {
-    await context.addCookies([{ name: 'qiravo-sample', value: `bench-${name}-${process.pid}-${run}`, url: baseUrl }]);
-    await context.request.post(`${baseUrl}/__sample/reset`);
-    await context.request.post(`${baseUrl}/__sample/db`, { data: fixtures });
-    await context.addInitScript(() => {
-      for (const [key, value] of Object.entries({ noFirstLogin: true, token: 'bench', modelTime: Date.now() })) localStorage.setItem(key, JSON.stringify(value));
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/`);
-    await page.waitForSelector('[data-top="true"][data-route="pages/index/home"]');
-    await page.evaluate((url) => window.qiravoDevice.navigation.open(url), `/${route}?${query}`);
     const top = `[data-top="true"][data-route="${route}"]`;
     await page.waitForSelector(`${top} [data-test="${rowTest}"]`);
-    const longestSince = (since) => page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from).reduce((m, t) => Math.max(m, t.duration), 0), since);
-    const now = () => page.evaluate(() => performance.now());
 
     // Paging: every arrival at the end asks the next page, as a user's scrolling does.
     const pagingFrom = await now();
