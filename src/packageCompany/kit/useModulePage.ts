@@ -70,10 +70,12 @@ export function useModulePage(config: ModulePageConfig) {
     toView.value = option.value.itemCode ?? '';
     const root = ctx?.element;
     if (!root || !toView.value) return;
-    const section = root.querySelector(`[id="${CSS.escape(toView.value)}"]`);
+    // Compared as text: an asked code is no selector (and CSS.escape is not everywhere).
+    const asked = toView.value;
+    const section = Array.from(root.querySelectorAll('[id]')).find((el) => el.id === asked);
     if (!section) return;
     const top = section.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - statusTotalHeight;
-    root.scrollTo({ top: Math.max(0, top) });
+    root.scrollTop = Math.max(0, top);
   }
 
   /** the insufficient-balance dialog was dismissed */
