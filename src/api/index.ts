@@ -20,6 +20,24 @@ export const companyProfileApi = {
   realContact: '/v2/corp-info/real-contact',
 } as const;
 
+/**
+ * The company-data paths by role. The scheme's evaluation tab and the company reports read `evaluate`
+ * and `portrayalInfo`; the others are the profile's own calls above, under the names the server's
+ * documentation gives them.
+ */
+export const corpInfoApi = {
+  corporationDetail: companyProfileApi.detail,
+  corporationMenu: companyProfileApi.corpMenus,
+  searchTip: '/v2/corp-info/com-name/search',
+  itemLength: companyProfileApi.menuStats,
+  tel: companyProfileApi.contactStats,
+  contact: companyProfileApi.contacts,
+  realContact: companyProfileApi.realContact,
+  portrayalInfo: '/v2/corp-info/portrait-report',
+  evaluate: '/v2/corp-info/zhpj-report',
+  shareEnterprise: '/v2/share-record/shareEnterprise',
+} as const;
+
 /** The menu is the one call that names the menu version it is written for. */
 export const CORP_MENUS_HEADERS = { version: 'v0.1.0810' } as const;
 
@@ -33,6 +51,11 @@ export function getSearchCondition(body: { conditionType: string; parentCode?: s
  */
 export function getCorpInfoDetail(body: { entId: string; entName: string; itemCode?: string }): Promise<ApiReply<any>> {
   return send('POST', companyProfileApi.detail, body);
+}
+
+/** Why a company ranked in a portrait search; `tags` goes back as the search sent it (also "undefined"). */
+export function getPortraitReport(body: { entid: string; tags: string; entname: string }): Promise<ApiReply<any>> {
+  return send('POST', corpInfoApi.portrayalInfo, body);
 }
 
 /** Type 2 home, 5 and 6 financing tab, 3 and 4 product search. */

@@ -3,4 +3,11 @@ import type { PageTable } from '@/router/pages';
 
 export const pages: PageTable = {
   'packageCompany/pages/commerce/commerce': () => import('./pages/commerce/commerce.vue'),
+  'packageCompany/pages/commerceHolder/commerceHolder': () => import('./pages/commerceHolder/commerceHolder.vue'),
+  'packageCompany/pages/commerceAlter/commerceAlter': () => import('./pages/commerceAlter/commerceAlter.vue'),
+  'packageCompany/pages/commerceFiliation/commerceFiliation': () => import('./pages/commerceFiliation/commerceFiliation.vue'),
+  'packageCompany/pages/commercePerson/commercePerson': () => import('./pages/commercePerson/commercePerson.vue'),
+  'packageCompany/pages/commerceEladdr/commerceEladdr': () => import('./pages/commerceEladdr/commerceEladdr.vue'),
+  'packageCompany/pages/commerceHistory/commerceHistory': () => import('./pages/commerceHistory/commerceHistory.vue'),
+  'packageCompany/pages/portrayal/portrayal': () => import('./pages/portrayal/portrayal.vue'),
 };

@@ -14,6 +14,13 @@ const builtInSubPackages = [
   'packageSorvik/pages/componentList/componentList',
   'packageSorvik/pages/componentList/componentListNew',
   'packageCompany/pages/commerce/commerce',
+  'packageCompany/pages/commerceHolder/commerceHolder',
+  'packageCompany/pages/commerceAlter/commerceAlter',
+  'packageCompany/pages/commerceFiliation/commerceFiliation',
+  'packageCompany/pages/commercePerson/commercePerson',
+  'packageCompany/pages/commerceEladdr/commerceEladdr',
+  'packageCompany/pages/commerceHistory/commerceHistory',
+  'packageCompany/pages/portrayal/portrayal',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
