@@ -169,6 +169,15 @@ describe('sample endpoints of the general modules', () => {
     expect((await call('POST', '/v2/corp-info/detail', { entId: 'E0001', entName: 'x', itemCode: 'ipoInfo' })).data).toEqual({ ipoInfo: null });
   });
 
+  it('should answer a portrait report by company id, or the reply a company names', async () => {
+    const report = async (entid: string) => call('POST', '/v2/corp-info/portrait-report', { entid, tags: '芯片', entname: 'x' });
+    const full = await report('E0001');
+    expect([full.code, full.data.patent.data.length, full.data.intro.data.length]).toEqual([0, 6, 5]);
+    expect([(await report('E0002')).code, (await report('E0101')).code]).toEqual([100, 500]);
+    expect(await report('E0102')).toEqual({ code: 0, tip: '成功', data: null });
+    expect((await report('E9999')).code).not.toBe(0);
+  });
+
   it('should answer an upload in the field "file" with a picture it serves, and refuse another field', async () => {
     const good = multipart('file');
     const reply = JSON.parse((await raw('POST', '/v2/file-center/upload-file', good.body, good.type)).text);
