@@ -61,10 +61,13 @@ test.describe('the registration page', () => {
 
   test('should say "暂无数据" for a reply without the module and go back 1500 ms later', async ({ page, launch }) => {
     await page.clock.install();
+    const answered = page.waitForResponse((r) => r.url().endsWith(DETAIL));
     await openCommerce(page, launch, 'itemCode=regInfo&id=E0102&name=x');
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    // The return is timed from the reply: stop the clock as soon as it has come.
+    await answered;
     await pauseClock(page);
-    await page.clock.runFor(1000);
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await page.clock.runFor(800);
     await expect(topPage(page)).toHaveAttribute('data-route', COMMERCE);
     await page.clock.runFor(1000);
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);

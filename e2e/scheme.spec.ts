@@ -127,10 +127,10 @@ test.describe('the scheme detail', () => {
     expect(errors).toEqual([]);
   });
 
-  test('should show the company and evaluation tabs as not available yet', async ({ page, launch }) => {
+  test('should show the company tab in place of the products and the evaluation tab as not available yet', async ({ page, launch }) => {
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
     await topPage(page).getByTestId('scheme-tab').nth(1).click();
-    await expect(topPage(page).getByTestId('tab-pending')).toContainText('企业信息暂未开放');
+    await expect(topPage(page).getByTestId('scheme-company')).toBeVisible();
     await expect(topPage(page).getByTestId('scheme-products')).toHaveCount(0);
     await topPage(page).getByTestId('scheme-tab').nth(2).click();
     await expect(topPage(page).getByTestId('tab-pending')).toContainText('评估报告暂未开放');

@@ -84,6 +84,18 @@ export const samplePictures: Record<string, string> = {
   'apply-qr.svg': qrCode(LENDER_APPLY_URL),
   'bank-logo.svg': logo('#C8102E', 'Q'),
   'logo-1.svg': square('#0179F4', '云帆'),
+  // Tile pictures of the company module menu, one per module.
+  'menu-businessInfo.svg': dot('#1C84EF'),
+  'menu-ipoInfo.svg': dot('#27B980'),
+  'menu-badNewsInfo.svg': dot('#FF162C'),
+  'menu-manageInfo.svg': dot('#9E33E2'),
+  'menu-propertyInfo.svg': dot('#FE9900'),
+  'menu-marketInfo.svg': dot('#E339C2'),
+  'menu-annualReportInfo.svg': dot('#2550DE'),
+  'menu-relationChainInfo.svg': dot('#C39600'),
+  'menu-creditInfo.svg': dot('#888888'),
+  // A registered trademark's picture.
+  'trademark-1.svg': square('#FE9900', 'YF'),
   // A logo that fails under its own address and loads once it is asked again with the retry suffix.
   'logo-flaky.svg!ttttt': square('#19A15F', '企业'),
 };

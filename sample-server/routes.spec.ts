@@ -23,10 +23,10 @@ beforeEach(() => {
 });
 
 // Node's own client: the test environment's fetch is a browser's.
-function call(method: string, path: string, body?: unknown): Promise<{ code: number; data: any; tip: string }> {
+function call(method: string, path: string, body?: unknown, extraHeaders: Record<string, string> = {}): Promise<{ code: number; data: any; tip: string }> {
   const text = body === undefined ? '' : JSON.stringify(body);
   return new Promise((resolve, reject) => {
-    const headers = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(text)), cookie };
+    const headers = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(text)), cookie, ...extraHeaders };
     const req = request(base + path, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
@@ -176,6 +176,35 @@ describe('sample endpoints of the general modules', () => {
     expect([(await report('E0002')).code, (await report('E0101')).code]).toEqual([100, 500]);
     expect(await report('E0102')).toEqual({ code: 0, tip: '成功', data: null });
     expect((await report('E9999')).code).not.toBe(0);
+  });
+
+  it('should answer a company whose head lookup is refused with that code, and its modules as usual', async () => {
+    expect(await call('POST', '/v2/corp-info/detail', { entId: 'E0120', entName: '西安秦川文化传媒有限公司' })).toMatchObject({ code: 100, data: null });
+    expect((await call('POST', '/v2/corp-info/detail', { entId: 'E0120', entName: 'x', itemCode: 'ipoInfo' })).code).toBe(0);
+  });
+
+  it('should answer the module menu only to a request naming its version', async () => {
+    const body = { entId: 'E0001', entName: '重庆云帆智能科技有限公司' };
+    expect((await call('POST', '/v2/menu-center/corp-menus', body)).code).not.toBe(0);
+    const { code, data } = await call('POST', '/v2/menu-center/corp-menus', body, { version: 'v0.1.0810' });
+    expect(code).toBe(0);
+    const codes = data.map((m: any) => m.itemCode);
+    expect(codes).toEqual(expect.arrayContaining(['businessInfo', 'ipoInfo', 'badNewsInfo', 'manageInfo', 'propertyInfo', 'marketInfo', 'annualReportInfo', 'relationChainInfo']));
+    expect(codes).toHaveLength(9);
+    const names = data.flatMap((m: any) => m.subMenuItemList.map((s: any) => s.itemName));
+    expect(names).toEqual(expect.arrayContaining(['变更信息', '股东信息', '股东高管对外投资', '行政许可(工商公示)', '强制性产品认证']));
+  });
+
+  it('should count the sections of one module, with zeros and gaps, and the contacts by kind', async () => {
+    const counts = await call('POST', '/v2/menu-center/menu-stats', { entId: 'E0001', entName: 'x', itemCode: 'badNewsInfo' });
+    expect(counts.data).toMatchObject({ entCpws: 12, entExecute: 0 });
+    expect(counts.data.entBgts).toBeUndefined();
+    expect((await call('POST', '/v2/menu-center/menu-stats', { entId: 'E0002', entName: 'x', itemCode: 'badNewsInfo' })).data).toEqual({});
+    expect((await call('POST', '/v2/corp-info/contact-stats', { entId: 'E0001', entName: 'x' })).data).toEqual([
+      { label: '手机', value: 4 },
+      { label: '座机', value: 1 },
+      { label: '邮箱', value: 1 },
+    ]);
   });
 
   it('should answer an upload in the field "file" with a picture it serves, and refuse another field', async () => {

@@ -46,6 +46,11 @@ export const companyRoutes: SampleRoute[] = [
       }
       const company = companyOf(db, body?.entId);
       if (!company) return fail(1, '未查询到该企业');
+      // A company may carry the reply its head lookup answers instead (a balance code, say).
+      if (!body?.itemCode && company.reply) {
+        const { code = 0, tip = '成功', data = null } = company.reply as Partial<Reply>;
+        return { code, tip, data };
+      }
       // A module the company has no data for comes back as null under its code.
       if (body?.itemCode) return ok({ [body.itemCode]: company.modules?.[body.itemCode] ?? null });
       return ok({ basicInfo: company.basicInfo, companyTag: company.companyTag });

@@ -16,6 +16,7 @@ import { portraitRoutes } from './portrait.ts';
 import { portraitReportRoutes } from './portraitReport.ts';
 import { chainRoutes } from './chain.ts';
 import { corpPageRoutes } from './corpPage.ts';
+import { menuRoutes } from './menus.ts';
 
 export const sampleRoutes: SampleRoute[] = [
   ...softwareRoutes,
@@ -34,4 +35,5 @@ export const sampleRoutes: SampleRoute[] = [
   ...portraitReportRoutes,
   ...chainRoutes,
   ...corpPageRoutes,
+  ...menuRoutes,
 ];

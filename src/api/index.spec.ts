@@ -51,6 +51,10 @@ describe('call functions of the index module', () => {
       '/v2/FQHistory/collectionScheme',
       { highestLoanable: 300, icon: '', loanableProduct: 5, referenceAnnualInterest: 3.2, searchTerm: '某公司', entId: 'E1' },
     ],
+    ['getZhpjReport', () => api.getZhpjReport('E1'), 'POST', '/v2/corp-info/zhpj-report', { entid: 'E1' }],
+    ['getZhpjReport (body)', () => api.getZhpjReport({ entid: 'E1' }), 'POST', '/v2/corp-info/zhpj-report', { entid: 'E1' }],
+    ['getMenuStats', () => api.getMenuStats({ entId: 'E1', entName: 'A%26B', itemCode: 'ipoInfo' }), 'POST', '/v2/menu-center/menu-stats', { entId: 'E1', entName: 'A%26B', itemCode: 'ipoInfo' }],
+    ['getContactStats', () => api.getContactStats({ entId: 'E1', entName: '某公司' }), 'POST', '/v2/corp-info/contact-stats', { entId: 'E1', entName: '某公司' }],
     ['getQuotaCalculation', () => api.getQuotaCalculation('E1'), 'POST', '/v2/loan/quotaCalculation', { entId: 'E1', pageNumber: 1, pageSize: 10 }],
     ['getLbsRegeo', () => api.getLbsRegeo(29.56, 106.55, 1700000000000), 'GET', '/v2/lbs/regeo?latitude=29.56&longitude=106.55&time=1700000000000', {}],
     ['refreshLocation', () => api.refreshLocation({ provinceCode: '500000', province: '重庆市' }), 'POST', '/v2/lbs/refresh-location', { provinceCode: '500000', province: '重庆市' }],
@@ -68,6 +72,11 @@ describe('call functions of the index module', () => {
   ])('should percent-encode %s placed into the path', async (_what, call, path) => {
     await call();
     expect(vi.mocked(apiClient.request).mock.calls[0][0]).toBe(path);
+  });
+
+  it('should name the menu version on the menu request alone', async () => {
+    await api.getCorpMenus({ entId: 'E1', entName: '某公司' });
+    expect(apiClient.request).toHaveBeenCalledWith('/v2/menu-center/corp-menus', { entId: 'E1', entName: '某公司' }, { method: 'POST', headers: { ...JSON_HEADERS, version: 'v0.1.0810' } });
   });
 
   it('should offer the shared endpoints as the very functions of the user module', () => {

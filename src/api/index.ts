@@ -196,3 +196,19 @@ export function getLbsRegeo(latitude: number, longitude: number, time: number = 
 export function refreshLocation(region: RegionInfo): Promise<ApiReply> {
   return send('POST', '/v2/lbs/refresh-location', region);
 }
+
+/** Scores of one company's evaluation: `main` the totals, `detail` the metrics, every value a text. */
+export interface EvaluateReport {
+  main?: Record<string, string>;
+  detail?: Record<string, string>;
+  [field: string]: unknown;
+}
+
+/**
+ * The company's evaluation report; `data` null when there is none, codes 1010 and 1016 when the balance
+ * does not cover it. Takes the company id or the body {entid} the server expects.
+ */
+export function getZhpjReport(entid: string | { entid: string }): Promise<ApiReply<EvaluateReport | null>> {
+  const body = typeof entid === 'object' && entid !== null ? entid : { entid };
+  return send('POST', corpInfoApi.evaluate, body);
+}

@@ -79,7 +79,8 @@ export interface ContactSheet {
   rowLoading(row: ContactRow): boolean;
   /** the button of this contact whose reveal is on its way, if any */
   revealing(item: ContactItem): RevealKind | undefined;
-  showContact(row: ContactRow): Promise<void>;
+  /** Ask the row's contacts and open the sheet, on `tab` when one is given (else where it was left). */
+  showContact(row: ContactRow, tab?: number): Promise<void>;
   swipe(tab: number): void;
   phoneCall(item: ContactItem): Promise<void>;
   addContact(item: ContactItem): Promise<void>;
@@ -127,8 +128,8 @@ export function useContactSheet(): ContactSheet {
     setStorage('screenWidth', width);
   }
 
-  const listing = useSingleFlight(
-    async (row: ContactRow): Promise<void> => {
+  const listing = useSingleFlight<[row: ContactRow, tab?: number], void>(
+    async (row: ContactRow, tab?: number): Promise<void> => {
       const reply = await getContacts({ entId: row.entid, entName: row.entname });
       if (!guard.alive()) return;
       if (reply.code === 0) {
@@ -138,6 +139,7 @@ export function useContactSheet(): ContactSheet {
         contactMail.value = split.mail;
         entid.value = row.entid;
         entName.value = row.entname;
+        if (tab !== undefined) tabIndex.value = tab;
         await imageLoaded();
         showPopContact.value = true;
       } else if (reply.code === 100) {
@@ -227,8 +229,8 @@ export function useContactSheet(): ContactSheet {
     showShort,
     rowLoading: (row) => listing.isRunning(row),
     revealing: (item) => kinds.get(item.lid),
-    showContact: async (row) => {
-      await listing.run(row);
+    showContact: async (row, tab) => {
+      await listing.run(row, tab);
     },
     swipe: (tab) => {
       tabIndex.value = tab;

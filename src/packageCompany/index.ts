@@ -10,4 +10,10 @@ export const pages: PageTable = {
   'packageCompany/pages/commerceEladdr/commerceEladdr': () => import('./pages/commerceEladdr/commerceEladdr.vue'),
   'packageCompany/pages/commerceHistory/commerceHistory': () => import('./pages/commerceHistory/commerceHistory.vue'),
   'packageCompany/pages/portrayal/portrayal': () => import('./pages/portrayal/portrayal.vue'),
+  'packageCompany/pages/companyInfo/companyInfo': () => import('./pages/companyInfo/companyInfo.vue'),
+  'packageCompany/pages/property/property': () => import('./pages/property/property.vue'),
+  'packageCompany/pages/propertyMore/propertyMore': () => import('./pages/propertyMore/propertyMore.vue'),
+  'packageCompany/pages/propertyPatentDetail/propertyPatentDetail': () => import('./pages/propertyPatentDetail/propertyPatentDetail.vue'),
+  'packageCompany/pages/propertyTmInfoDetail/propertyTmInfoDetail': () => import('./pages/propertyTmInfoDetail/propertyTmInfoDetail.vue'),
+  'packageCompany/pages/propertyLandDetail/propertyLandDetail': () => import('./pages/propertyLandDetail/propertyLandDetail.vue'),
 };

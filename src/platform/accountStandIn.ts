@@ -17,7 +17,16 @@ export interface PlatformAccount {
 
 export type AccountFailure = 'cancel' | 'refused' | 'unavailable';
 
-export type AccountResult = { ok: true; account: PlatformAccount } | { ok: false; reason: AccountFailure };
+/** A failure carries the platform's own error text, which some callers show as it is. */
+export type AccountResult = { ok: true; account: PlatformAccount } | { ok: false; reason: AccountFailure; errMsg: string };
+
+const ERR_MSG: Record<AccountFailure, string> = {
+  cancel: 'login:fail cancel',
+  refused: 'getUserInfo:fail auth deny',
+  unavailable: 'login:fail service not available',
+};
+
+const failed = (reason: AccountFailure): AccountResult => ({ ok: false, reason, errMsg: ERR_MSG[reason] });
 
 export interface AccountAdapter {
   /** Run the platform's sign-in. */
@@ -35,8 +44,8 @@ export interface AccountSetup {
 }
 
 const unavailable: AccountAdapter = {
-  login: async () => ({ ok: false, reason: 'unavailable' }),
-  getProfile: async () => ({ ok: false, reason: 'unavailable' }),
+  login: async () => failed('unavailable'),
+  getProfile: async () => failed('unavailable'),
 };
 
 /** The stand-in account adapter; its controls and starting state live under `name`. */
@@ -65,15 +74,15 @@ export function createAccountStandIn(name: string, fallback: PlatformAccount): A
 
   return {
     async login() {
-      if (setup.login === 'cancel') return { ok: false, reason: 'cancel' };
+      if (setup.login === 'cancel') return failed('cancel');
       signedIn = copy(setup.account ?? fallback);
       logins.push(signedIn);
       return { ok: true, account: copy(signedIn) };
     },
     async getProfile() {
-      if (setup.refuseProfile) return { ok: false, reason: 'refused' };
+      if (setup.refuseProfile) return failed('refused');
       // The profile belongs to the account signed in before; without one there is nothing to read.
-      if (!signedIn) return { ok: false, reason: 'refused' };
+      if (!signedIn) return failed('refused');
       return { ok: true, account: copy(signedIn) };
     },
   };

@@ -37,6 +37,10 @@ export interface WechatSetup {
   servicesFail?: boolean;
   /** sharing a card fails */
   shareFail?: boolean;
+  /** ids of the login services the platform lists; ["weixin"] by default */
+  loginServices?: string[];
+  /** listing the login services fails with this error text */
+  loginServicesFail?: string;
 }
 
 let setup: WechatSetup = { ...(deviceSetup<WechatSetup>('wechat') ?? {}) };
@@ -78,6 +82,15 @@ export function openMarket(packageName: string): void {
 
 export function getShareServices(): Promise<ShareService[]> {
   return adapter.getShareServices();
+}
+
+/**
+ * Ids of the platform's login services ("weixin" for WeChat). Rejects with the platform's error text
+ * when they cannot be listed.
+ */
+export async function getLoginServices(): Promise<string[]> {
+  if (setup.loginServicesFail) throw new Error(setup.loginServicesFail);
+  return [...(setup.loginServices ?? ['weixin'])];
 }
 
 /** Swap the adapter (unit tests). */

@@ -21,16 +21,18 @@ const builtInSubPackages = [
   'packageCompany/pages/commerceEladdr/commerceEladdr',
   'packageCompany/pages/commerceHistory/commerceHistory',
   'packageCompany/pages/portrayal/portrayal',
+  'packageCompany/pages/companyInfo/companyInfo',
+  'packageCompany/pages/property/property',
+  'packageCompany/pages/propertyMore/propertyMore',
+  'packageCompany/pages/propertyPatentDetail/propertyPatentDetail',
+  'packageCompany/pages/propertyTmInfoDetail/propertyTmInfoDetail',
+  'packageCompany/pages/propertyLandDetail/propertyLandDetail',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  'pages/mine/userInfo',
-  'pages/mine/userName',
-  'pages/mine/closeUser',
-  'pages/mine/share',
-  // pages/financing/schemeInfo is built, but its tabs 企业信息 (companyInfo) and 评估报告 (evaluate) still show a
-  // marked empty state until their components land; they are components, not routes, so they are not listed here.
+  // pages/financing/schemeInfo is built, but its tab 评估报告 (evaluate) still shows a marked empty state until
+  // its component lands; it is a component, not a route, so it is not listed here.
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 

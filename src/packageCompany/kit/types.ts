@@ -84,8 +84,12 @@ export interface CardSpec {
   topRight?: FieldSpec;
   /** a grey line under the top line, drawn only when its value is not empty */
   grey?: FieldSpec;
+  /** a smaller second line under the headline, without label */
+  subline?: FieldSpec;
   /** the top line starts with a person picture and a name */
   avatar?: { key: string; name: string };
+  /** the top line starts with a record's picture (or the "暂无"/"图片" box) and a name */
+  picture?: { key: string; name: FieldSpec };
   fields?: readonly FieldSpec[];
   fieldLayout?: FieldLayout;
   /** fields side by side (label over value), this many to a row */

@@ -70,9 +70,8 @@ export function useModulePage(config: ModulePageConfig) {
     toView.value = option.value.itemCode ?? '';
     const root = ctx?.element;
     if (!root || !toView.value) return;
-    // Compared as text: an asked code is no selector (and CSS.escape is not everywhere).
-    const asked = toView.value;
-    const section = Array.from(root.querySelectorAll('[id]')).find((el) => el.id === asked);
+    // Matched by equality: a code from the route is no selector.
+    const section = Array.from(root.querySelectorAll<HTMLElement>('[id]')).find((el) => el.id === toView.value);
     if (!section) return;
     const top = section.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - statusTotalHeight;
     root.scrollTop = Math.max(0, top);

@@ -26,6 +26,17 @@ vi.mock('@/pages/financing/components/schemeFilterPrd/schemeFilterPrd.vue', () =
   },
 }));
 
+const company = vi.hoisted(() => ({ created: 0 }));
+vi.mock('@/pages/financing/components/companyInfo/companyInfo.vue', () => ({
+  default: {
+    props: ['option'],
+    setup() {
+      company.created += 1;
+    },
+    template: '<div data-test="company-tab">{{ option.id }}|{{ option.name }}</div>',
+  },
+}));
+
 const scheme: SchemeParam = {
   entId: 'E0004',
   entName: '成都星河光电科技有限公司',
@@ -55,6 +66,7 @@ const tapCollect = async () => {
 beforeEach(() => {
   vi.clearAllMocks();
   products.created = 0;
+  company.created = 0;
   index.postCollectionScheme.mockResolvedValue({ code: 0, data: 901, tip: '收藏成功' });
   user.cancelCollection.mockResolvedValue({ code: 0, data: null, tip: '取消成功' });
 });
@@ -109,12 +121,15 @@ describe('the tabs', () => {
     expect(wrapper.get('[data-test="products-tab"]').text()).toBe('E0004|成都星河光电科技有限公司');
     await tabs[1].trigger('click');
     expect(wrapper.find('[data-test="products-tab"]').exists()).toBe(false);
-    expect(wrapper.get('[data-test="tab-pending"]').text()).toContain('企业信息暂未开放');
+    expect(wrapper.get('[data-test="company-tab"]').text()).toBe('E0004|成都星河光电科技有限公司');
     await tabs[2].trigger('click');
+    expect(wrapper.find('[data-test="company-tab"]').exists()).toBe(false);
     expect(wrapper.get('[data-test="tab-pending"]').text()).toContain('评估报告暂未开放');
     await tabs[0].trigger('click');
     expect(wrapper.find('[data-test="products-tab"]').exists()).toBe(true);
+    await tabs[1].trigger('click');
     expect(products.created).toBe(2);
+    expect(company.created).toBe(2);
   });
 });
 

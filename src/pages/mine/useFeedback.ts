@@ -6,19 +6,11 @@ import { usePageGuard } from '@/composables/usePageGuard';
 import { chooseImage } from '@/platform/album';
 import { navigateBack } from '@/platform/navigation';
 import { previewImage, showToast } from '@/platform/ui';
+import { TIP_UPLOAD_FAILED, uploadedUrl } from './uploadReply';
 
 export const MAX_PICTURES = 3;
 export const MAX_LENGTH = 400;
 const BACK_DELAY_MS = 2000;
-
-function uploadedUrl(data: string): { url?: string; tip?: string } {
-  try {
-    const reply = JSON.parse(data) as { code?: number; data?: { url?: string }; tip?: string };
-    return reply.code === 0 && reply.data?.url ? { url: reply.data.url } : { tip: reply.tip };
-  } catch {
-    return { tip: '上传失败，请稍后重试' };
-  }
-}
 
 export function useFeedback() {
   const guard = usePageGuard();
@@ -31,9 +23,9 @@ export function useFeedback() {
   async function upload(path: string): Promise<void> {
     try {
       const result = await uploadFile(path);
-      const { url, tip } = uploadedUrl(result.data);
+      const { url, tip } = uploadedUrl(result);
       if (url) imagesList.value.push(url);
-      else showToast({ title: tip || '上传失败，请稍后重试', icon: 'none' });
+      else showToast({ title: tip || TIP_UPLOAD_FAILED, icon: 'none' });
     } finally {
       pending.value -= 1;
     }
