@@ -128,6 +128,17 @@ test.describe('the portrait report', () => {
     expect(request.body).toEqual({ entid: 'E0001', tags: '芯片', entname: '重庆云帆智能科技有限公司' });
   });
 
+  test('should open from the profile home with the keywords of its search', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `/packageCompany/pages/companyInfo/companyInfo?id=E0001&name=${encodeURIComponent('重庆云帆智能科技有限公司')}&tags=${encodeURIComponent('芯片')}`);
+    await topPage(page).getByTestId('to-portrayal').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', PORTRAYAL);
+    await expect(topPage(page).getByTestId('report-tags')).toHaveText('画像关键词：芯片');
+    await expect(section(page, 'jobinfo').getByTestId('report-heading').first().locator('.portrayal-mark')).toHaveText(['芯片']);
+    await expect(section(page, 'website').getByTestId('report-heading').first()).toHaveCSS('color', 'rgb(28, 132, 239)');
+    const [request] = await sample.requests('POST', REPORT);
+    expect(request.body).toEqual({ entid: 'E0001', tags: '芯片', entname: '重庆云帆智能科技有限公司' });
+  });
+
   test('should draw a report without basic data and without keywords', async ({ page, launch }) => {
     await openOverHome(page, launch, `/${PORTRAYAL}?entid=E0003&tags=undefined&entname=${encodeURIComponent('重庆云帆物流有限公司')}`);
     await expect(topPage(page).getByTestId('report-name')).toHaveText('重庆云帆物流有限公司');
