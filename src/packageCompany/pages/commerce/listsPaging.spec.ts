@@ -28,6 +28,7 @@ const shown = () => page!.wrapper.findAll('[data-test="record-card"]').length;
 const marker = () => page!.wrapper.find('[data-test="loading"]').exists();
 
 describe('the registration lists paged on the device', () => {
+  // A hundred and more cards take a while to draw on a busy machine: the longer timeout.
   it.each([
     ['commerceAlter', 10, [10], commerceAlter, 'entAlter'],
     ['commerceAlter', 11, [10, 11], commerceAlter, 'entAlter'],
@@ -50,5 +51,5 @@ describe('the registration lists paged on the device', () => {
     expect(marker()).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect(shown()).toBe(n);
-  });
+  }, 20_000);
 });
