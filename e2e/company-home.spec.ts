@@ -78,6 +78,18 @@ test.describe('the company profile home', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'packageCompany/pages/commerce/commerce');
     expect(await topQuery(page)).toEqual({ itemCode: 'entAlter', id: 'E0001', name: NAME });
   });
+
+  test('should come back unchanged from a module page whose lookup the balance does not cover', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, homeOf('E0003', '重庆云帆物流有限公司'));
+    await expect(topPage(page).getByTestId('company-name')).toHaveText('重庆云帆物流有限公司');
+    await tile(page, 'entShareholder').click();
+    await expect(topPage(page).getByTestId('no-money')).toBeVisible();
+    await topPage(page).getByTestId('pop-common-nag').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE);
+    await expect(topPage(page).getByTestId('company-name')).toHaveText('重庆云帆物流有限公司');
+    const details = (await sample.logSeenByPage()).filter((r) => r.path === DETAIL).map((r) => r.body.itemCode ?? 'head');
+    expect(details).toEqual(['head', 'businessInfo']);
+  });
 });
 
 test.describe('the scheme company tab', () => {

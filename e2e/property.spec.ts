@@ -38,16 +38,20 @@ test.describe('the asset pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', MORE);
     await expect(topPage(page).getByTestId('navigation-title')).toHaveText('专利信息');
     await expect(cards(page)).toHaveCount(10);
-    // the second patent has no name: blank here
-    await expect(cards(page).nth(1).getByTestId('card-headline')).toHaveText('');
+    // the second patent has no name: no headline here
+    await expect(cards(page).nth(1).getByTestId('card-headline')).toHaveCount(0);
+    await expect(cards(page).nth(0).getByTestId('card-headline')).toHaveText('一种智能仓储机器人的调度方法1');
     await pauseClock(page);
-    const toEnd = () => topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await toEnd();
-    await expect(topPage(page).getByTestId('loading')).toBeVisible();
-    await toEnd();
+    // The list looks at its end in the frame after a scroll: let that frame run, then the step's second.
+    const reachEnd = async () => {
+      await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.clock.runFor(100);
+    };
+    await reachEnd();
+    await reachEnd();
     await page.clock.runFor(1000);
     await expect(cards(page)).toHaveCount(20);
-    await toEnd();
+    await reachEnd();
     await page.clock.runFor(1000);
     await expect(cards(page)).toHaveCount(25);
     await expect(topPage(page).getByTestId('loading')).toHaveCount(0);

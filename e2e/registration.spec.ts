@@ -11,7 +11,7 @@ const sub = (name: string) => `packageCompany/pages/${name}/${name}`;
 
 const section = (page: Page, id: string) => topPage(page).locator(`[data-section="${id}"]`);
 const cards = (page: Page) => topPage(page).getByTestId('record-card');
-const marker = (page: Page) => topPage(page).getByTestId('loading');
+const marker = (page: Page) => topPage(page).locator('[data-test="loading"], [data-test="more-marker"]');
 
 /** The registration page of the sample company with every list filled, then the "更多" of one section. */
 async function openList(page: Page, launch: Launch, sectionId: string, name: string): Promise<void> {

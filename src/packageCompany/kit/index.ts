@@ -5,6 +5,7 @@ export { default as ModuleFrame } from './ModuleFrame.vue';
 export { default as SectionBlock } from './SectionBlock.vue';
 export { default as FieldLines } from './FieldLines.vue';
 export { default as RecordCard } from './RecordCard.vue';
+export { default as RecordHead } from './RecordHead.vue';
 export { default as SideTable } from './SideTable.vue';
 export { default as PersonPicture } from './PersonPicture.vue';
 export { default as PictureBox } from './PictureBox.vue';

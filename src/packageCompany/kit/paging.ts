@@ -10,6 +10,8 @@ export interface LocalPaging<T> extends ListSource<T> {
   rows: Readonly<Ref<readonly T[]>>;
   /** how many rows are shown */
   pageSize: Readonly<Ref<number>>;
+  /** the list ends with the loading marker: rows remain that a step will bring */
+  marker: Readonly<Ref<boolean>>;
   /** start over on another list; a step still pending is dropped */
   reset(list: readonly T[]): void;
 }
@@ -62,7 +64,8 @@ export function useTimedPaging<T>(list: readonly T[], { window, step }: PagingWi
 
   reset(list);
   const state = computed<ListState>(() => (loadingData.value ? 'loading' : loadFinish.value ? 'done' : 'idle'));
-  return { rows, pageSize, state, firstDone: ref(true), next, reload: () => Promise.resolve(), reset };
+  const marker = computed(() => rows.value.length > 0 && !loadFinish.value);
+  return { rows, pageSize, state, marker, firstDone: ref(true), next, reload: () => Promise.resolve(), reset };
 }
 
 /** Immediate paging: the list's end adds the next rows at once. */
@@ -85,7 +88,8 @@ export function useImmediatePaging<T>(list: readonly T[], { window, step }: Pagi
 
   reset(list);
   const state = computed<ListState>(() => (pageSize.value >= origin.length ? 'done' : 'idle'));
-  return { rows, pageSize, state, firstDone: ref(true), next, reload: () => Promise.resolve(), reset };
+  // The next rows come at once: nothing to wait for, no marker.
+  return { rows, pageSize, state, marker: ref(false), firstDone: ref(true), next, reload: () => Promise.resolve(), reset };
 }
 
 /** The whole list at once (the short lists): no paging at all. */
@@ -96,5 +100,5 @@ export function useWholeList<T>(list: readonly T[]): LocalPaging<T> {
     rows.value = next;
     pageSize.value = next.length;
   };
-  return { rows, pageSize, state: ref<ListState>('done'), firstDone: ref(true), next: () => undefined, reload: () => Promise.resolve(), reset };
+  return { rows, pageSize, state: ref<ListState>('done'), marker: ref(false), firstDone: ref(true), next: () => undefined, reload: () => Promise.resolve(), reset };
 }

@@ -65,6 +65,8 @@ export interface FieldSpec {
   link?: boolean;
   /** the rich value is shown only when not empty; the label then stands alone */
   hideEmpty?: boolean;
+  /** a tap on the value (not on the rest of the card) */
+  tap?: RowTap;
 }
 
 export type FieldLayout = 'row' | 'inline' | 'over';
@@ -76,8 +78,9 @@ export type RowTap =
   | { link: string }
   | { open: (record: ModuleRecord) => string | undefined };
 
-export interface CardSpec {
-  /** bold first line */
+/** The head of a record: headline, top line and grey line, on a card and on a detail page alike. */
+export interface CardHead {
+  /** bold line, its label (when one is given) before the value; not drawn when it would print nothing */
   headline?: FieldSpec;
   /** a top line with a text at the left and one at the right */
   topLeft?: FieldSpec;
@@ -86,10 +89,15 @@ export interface CardSpec {
   grey?: FieldSpec;
   /** a smaller second line under the headline, without label */
   subline?: FieldSpec;
-  /** the top line starts with a person picture and a name */
+  /** the top line above the headline (below it when not set) */
+  topFirst?: boolean;
+  /** a person picture and a name, under the headline */
   avatar?: { key: string; name: string };
-  /** the top line starts with a record's picture (or the "暂无"/"图片" box) and a name */
+  /** a record's picture (or the "暂无"/"图片" box) and a name, under the headline */
   picture?: { key: string; name: FieldSpec };
+}
+
+export interface CardSpec extends CardHead {
   fields?: readonly FieldSpec[];
   fieldLayout?: FieldLayout;
   /** fields side by side (label over value), this many to a row */
@@ -119,7 +127,9 @@ export type SectionBody =
   | { kind: 'record'; fields: readonly FieldSpec[]; layout?: FieldLayout }
   | { kind: 'cards'; card: CardSpec }
   | { kind: 'table'; table: TableSpec }
-  | { kind: 'custom' };
+  | { kind: 'custom' }
+  /** a section the reply never fills: always its empty text */
+  | { kind: 'empty' };
 
 export type SectionSpec = SectionBody & {
   /** list key in the module, and the element id the page scrolls to */
@@ -127,9 +137,9 @@ export type SectionSpec = SectionBody & {
   title: string;
   /**
    * the count beside the title: the server's total under this key (`<id>Total` when not given), `length`
-   * for the number of kept records, or `false` for none
+   * for the number of kept records, `blank` for an empty badge, or `false` for none
    */
-  count?: string | 'length' | false;
+  count?: string | 'length' | 'blank' | false;
   /** rows shown; 3 for cards, 30 for tables when not given */
   preview?: number;
   /** "更多" shows when the count is above this; `preview` when not given */
@@ -138,6 +148,13 @@ export type SectionSpec = SectionBody & {
   more?: string | ((section: SectionSpec) => string);
   /** the text of a section without records: "暂无数据" when not given */
   emptyText?: string;
+  /**
+   * only a missing list shows the empty text; an empty one draws its bare rows (an empty card area, a table
+   * of its header row alone)
+   */
+  emptyOnlyWhenMissing?: boolean;
+  /** a line of the module drawn above the rows, whenever the list is there (a sum of the section) */
+  summary?: FieldSpec;
 };
 
 export interface ModulePageState {

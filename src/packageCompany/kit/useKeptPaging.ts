@@ -9,8 +9,8 @@ import type { KeptShape, ModuleRecord } from './types';
 export interface KeptPagingOptions {
   shape: KeptShape;
   moduleCode: string;
-  /** the list's key, fixed or read from the page query */
-  listKey: string | ((query: Query) => string);
+  /** the list's key, fixed or read from the page query; undefined for a query naming no list the page draws */
+  listKey: string | ((query: Query) => string | undefined);
   /** rows kept from the list (a year, a period); all when not given */
   filter?: (row: ModuleRecord, query: Query) => boolean;
   paging: ({ kind: 'timed' | 'immediate' } & PagingWindow) | { kind: 'whole' };
@@ -26,7 +26,7 @@ export function useKeptPaging(options: KeptPagingOptions): { list: LocalPaging<M
   onLoad((q) => {
     query.value = q;
     const key = typeof options.listKey === 'function' ? options.listKey(q) : options.listKey;
-    const rows = keptList(kept.value, options.shape, options.moduleCode, key);
+    const rows = key === undefined ? [] : keptList(kept.value, options.shape, options.moduleCode, key);
     list.reset(options.filter ? rows.filter((row) => options.filter?.(row, q)) : rows);
   });
 

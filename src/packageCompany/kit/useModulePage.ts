@@ -70,8 +70,10 @@ export function useModulePage(config: ModulePageConfig) {
     toView.value = option.value.itemCode ?? '';
     const root = ctx?.element;
     if (!root || !toView.value) return;
-    // Matched by equality: a code from the route is no selector.
-    const section = Array.from(root.querySelectorAll<HTMLElement>('[id]')).find((el) => el.id === toView.value);
+    // Looked up among this page's own elements (pages below it in the stack carry the same ids), by
+    // comparison rather than a selector: the id comes from the query and may hold any character.
+    const asked = toView.value;
+    const section = Array.from(root.querySelectorAll('[id]')).find((el) => el.id === asked);
     if (!section) return;
     const top = section.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - statusTotalHeight;
     root.scrollTop = Math.max(0, top);

@@ -18,7 +18,7 @@ const fullModule = {
   regInfo: { logalPerson: '张伟', regTime: '2016-08-18', empNum: 0, industry: '软件业' },
   entShareholder: rows(4, (i) => ({ shaName: `股东${i + 1}`, conprop: '25%' })),
   entShareholderTotal: 4,
-  entAlter: [{ altItem: '投资人变更', altDate: '2024-01-01', altBe: '', altAf: '姓名:张伟;<script>alert(1)</script>姓名:李娜' }],
+  entAlter: [{ altItem: '投资人变更', altDate: '2024-01-01', altBe: '', altAf: '姓名:张伟;<script>alert(1)</script><b onclick="alert(2)">姓名</b>:李娜' }],
   entAlterTotal: 9,
   entPerson: rows(31, (i) => ({ name: `高管${i + 1}`, position: '董事', isfrdb: '否' })),
   entPersonTotal: 31,
@@ -95,6 +95,7 @@ describe('the registration page', () => {
     const [before, after] = change.findAll('[data-test="field"]');
     expect(before.text()).toBe('变更前：');
     expect(after.find('.rich-text').html()).not.toContain('script');
+    expect(after.find('.rich-text b').attributes('onclick')).toBeUndefined();
     expect(after.find('.rich-text').findAll('br')).toHaveLength(1);
   });
 

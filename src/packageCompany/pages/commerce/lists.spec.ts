@@ -33,7 +33,7 @@ function open(component: Component, name: string, kept: unknown): MountedPage {
   return page;
 }
 const shown = () => page!.wrapper.findAll('[data-test="record-card"], [data-test="table-row"]').length;
-const marker = () => page!.wrapper.find('[data-test="loading"]').exists();
+const marker = () => page!.wrapper.find('[data-test="loading"], [data-test="more-marker"]').exists();
 const barTitle = () => page!.wrapper.find('[data-test="navigation-title"]').text();
 
 describe('the registration lists shown whole', () => {

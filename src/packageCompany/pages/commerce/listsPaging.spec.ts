@@ -25,7 +25,7 @@ function open(component: Component, name: string, kept: unknown): MountedPage {
   return page;
 }
 const shown = () => page!.wrapper.findAll('[data-test="record-card"]').length;
-const marker = () => page!.wrapper.find('[data-test="loading"]').exists();
+const marker = () => page!.wrapper.find('[data-test="loading"], [data-test="more-marker"]').exists();
 
 describe('the registration lists paged on the device', () => {
   // A hundred and more cards take a while to draw on a busy machine: the longer timeout.

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import noMoney from '@/components/noMoney/noMoney.vue';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
-import { fieldText, sectionView, type CardSpec, type ModuleRecord } from '../../kit';
+import { fieldText, sectionView, type CardSpec } from '../../kit';
 import property from './property.vue';
 import { LAND_DETAIL, assetCards, moreCard, propertySections } from './rows';
 
@@ -34,7 +34,7 @@ describe('the sections of the asset page', () => {
 });
 
 describe('headlines on the asset page and its more page', () => {
-  const headline = (card: CardSpec | undefined, record: ModuleRecord) => fieldText(card!.headline!, record);
+  const headline = (card: CardSpec | undefined, record: Record<string, unknown>) => fieldText(card!.headline!, record);
   it.each([
     ['a patent without a name', 'entPatents', {}, '——', ''],
     ['a patent with a name', 'entPatents', { patname: '一种方法' }, '一种方法', '一种方法'],
