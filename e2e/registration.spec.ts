@@ -90,7 +90,7 @@ test.describe('the registration lists', () => {
   test('should show only its bar when opened by a link before any registration page', async ({ page, launch }) => {
     await openOverHome(page, launch, `/${sub('commerceAlter')}`);
     await expect(topPage(page).getByTestId('navigation-title')).toHaveText('注册变更');
-    await expect(topPage(page).getByTestId('more-list')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('more-list')).toBeHidden();
     await expect(marker(page)).toHaveCount(0);
   });
 });

@@ -98,7 +98,8 @@ describe('a registration list the store does not hold', () => {
       open(component, name, kept);
       await flushPromises();
       expect(page!.wrapper.text()).toBe(title);
-      expect(page!.wrapper.find('[data-test="more-list"]').exists()).toBe(false);
+      // the list's place stays, with nothing drawn in it
+      expect(page!.wrapper.get('[data-test="more-list"]').element.children).toHaveLength(0);
       expect(marker()).toBe(false);
       page!.unload();
     }
