@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import type { ComponentResolver } from 'unplugin-vue-components';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { fileURLToPath, URL } from 'node:url';
 import { posix } from 'node:path';
@@ -101,12 +102,31 @@ function preloadFirstPage(pagePath: string): Plugin {
   };
 }
 
+/**
+ * Vant's components, each imported from its own folder. The resolver names Vant's index, which re-exports
+ * every component: through it each component any page uses looks reachable from the start-up code and
+ * would be put in the first chunk, whichever page needs it.
+ */
+function vantByFolder(): ComponentResolver {
+  const vant = VantResolver({ importStyle: true });
+  return {
+    type: 'component',
+    resolve: (name) => {
+      const found = typeof vant.resolve === 'function' ? vant.resolve(name) : undefined;
+      if (!found || typeof found === 'string' || !found.from) return found;
+      const style = typeof found.sideEffects === 'string' ? found.sideEffects : '';
+      const folder = /\/es\/([^/]+)\/style\//.exec(style)?.[1];
+      return folder ? { ...found, from: `vant/es/${folder}` } : found;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     // Vant components and their styles are imported where a template uses them, nothing else; the
     // declarations let the type check see their props in templates.
-    Components({ resolvers: [VantResolver({ importStyle: true })], dts: 'src/components.d.ts', dirs: [] }),
+    Components({ resolvers: [vantByFolder()], dts: 'src/components.d.ts', dirs: [] }),
     mode === 'production' ? null : sampleServer(),
     fontsOutOfCss(),
     preloadFirstPage(FIRST_PAGE),

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, topPage, device } from './support/app';
-import { openOverHome } from './support/stack';
+import { HOME, openOverHome, todayMidnight } from './support/stack';
 
 const SEARCH = '/packageSorvik/pages/componentList/componentListNew';
+const HUB = 'pages/getCustomer/getCustomer';
 const PAGE = '/v2/corp-info/page';
 const CONFIG = '/v2/sys-config/info';
 
@@ -147,5 +148,84 @@ test.describe('the company search', () => {
     await expect(rows(page)).toHaveCount(40);
     const asked = (await sample.logSeenByPage()).filter((r) => r.path === PAGE).map((r) => r.body.pageNumber);
     expect(asked).toEqual([1, 2, 2]);
+  });
+
+  test('should open from "查企业" of the hub with the panel, then show an empty result that still asks page 2', async ({ page, launch, sample }) => {
+    await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: todayMidnight() }, route: HOME });
+    await page.locator(`[data-tab="${HUB}"]`).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', HUB);
+    await topPage(page).getByTestId('hub-查企业').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', SEARCH.slice(1));
+    await expect(topPage(page).getByTestId('navigation-title')).toHaveText('查企业');
+    await expect(topPage(page).getByTestId('filter-panel')).toBeVisible();
+    await expect(topPage(page).getByTestId('results-total')).toHaveText('搜索到0家企业');
+    await expect.poll(async () => (await sample.logSeenByPage()).some((r) => r.path === CONFIG)).toBe(true);
+    expect((await sample.logSeenByPage()).filter((r) => r.path === PAGE)).toEqual([]);
+
+    await topPage(page).getByTestId('search-name').fill('无此企业');
+    await topPage(page).getByTestId('search-go').click();
+    await expect(topPage(page).getByTestId('filter-panel')).toHaveCount(0);
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(topPage(page).getByTestId('results-total')).toHaveText('搜索到0家企业');
+    // A count of 0 pages never matches the page asked: the end of the empty list asks page 2, whose empty reply ends it.
+    await expect.poll(async () => (await sample.logSeenByPage()).filter((r) => r.path === PAGE).map((r) => r.body.pageNumber)).toEqual([1, 2]);
+    const [body] = (await sample.requests('POST', PAGE)).map((r) => r.body);
+    expect(body).toMatchObject({ entName: '无此企业', pageNumber: 1, pageSize: 20 });
+    expect(Object.keys(body)).toContain('personName');
+  });
+
+  test('should scroll the panel to the group that fails its check on "查看结果"', async ({ page, launch, sample }) => {
+    // A short screen: the five groups do not fit under the head.
+    await page.setViewportSize({ width: 375, height: 600 });
+    await openOverHome(page, launch, SEARCH);
+    await expect.poll(async () => (await sample.logSeenByPage()).some((r) => r.path === CONFIG)).toBe(true);
+    const panel = topPage(page).getByTestId('filter-panel');
+    const group = topPage(page).getByTestId('group-entscale');
+    await topPage(page).getByTestId('entscale-start').fill('500');
+    await topPage(page).getByTestId('entscale-end').fill('100');
+    await panel.evaluate((el) => el.scrollTo(0, 0));
+    await expect(group.getByText('企业规模')).not.toBeInViewport();
+    await topPage(page).getByTestId('filter-confirm').click();
+    await expect(page.locator('.platform-toast')).toHaveText('企业规模输入范围有误!');
+    await expect(group.getByText('企业规模')).toBeInViewport();
+    expect(await panel.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await topPage(page).evaluate((el) => el.scrollTop)).toBe(0);
+    expect((await sample.logSeenByPage()).filter((r) => r.path === PAGE)).toEqual([]);
+  });
+
+  test('should pick companies in selection mode without opening them, over two pages', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?${new URLSearchParams({ personName: '法人', hideConetnt: '1', readOut: '1' })}`);
+    await expect(rows(page)).toHaveCount(20);
+    const picks = () => topPage(page).getByTestId('result-pick');
+    const pickedCount = () => topPage(page).locator('[data-test="result-pick"][data-picked="true"]').count();
+    const all = topPage(page).getByTestId('pick-all');
+
+    await rows(page).first().getByTestId('result-name').click();
+    await rows(page).first().getByTestId('contact-button').click();
+    await picks().nth(1).click();
+    await picks().nth(3).click();
+    await expect(picks().nth(1)).toHaveAttribute('data-picked', 'true');
+    expect(await pickedCount()).toBe(2);
+    await all.click();
+    await expect(all).toHaveText('全不选');
+    expect(await pickedCount()).toBe(20);
+
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(rows(page)).toHaveCount(40);
+    // Scrolled down, the bar stays in view just under the title bar.
+    const bar = (await topPage(page).getByTestId('pick-bar').boundingBox())!;
+    const title = (await topPage(page).getByTestId('navigation-bar').boundingBox())!;
+    expect(bar.y).toBeCloseTo(title.y + title.height, 0);
+    await expect(all).toHaveText('全选');
+    await expect(picks().nth(19)).toHaveAttribute('data-picked', 'true');
+    await expect(picks().nth(20)).toHaveAttribute('data-picked', 'false');
+    await all.click();
+    await expect(all).toHaveText('全不选');
+    await all.click();
+    await expect(all).toHaveText('全选');
+    expect(await pickedCount()).toBe(0);
+
+    await expect(topPage(page)).toHaveAttribute('data-route', SEARCH.slice(1));
+    expect((await sample.logSeenByPage()).filter((r) => r.path === '/v2/corp-info/contacts')).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ const NAME = '%E9%87%8D%E5%BA%86%E4%BA%91%E5%B8%86%E6%99%BA%E8%83%BD%E7%A7%91%E6
 
 const section = (page: Page, id: string) => topPage(page).locator(`[data-section="${id}"]`);
 const cards = (page: Page) => topPage(page).getByTestId('record-card');
-const spinner = (page: Page) => topPage(page).locator('img[alt="加载中"]');
+const spinner = (page: Page) => topPage(page).getByTestId('loading-spinner');
 const toast = (page: Page) => page.locator('.platform-toast');
 
 async function openDownside(page: Page, launch: Parameters<typeof openOverHome>[1], query: string): Promise<void> {

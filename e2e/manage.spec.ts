@@ -49,7 +49,7 @@ test.describe('the operations pages', () => {
     test(`should draw the sample card of ${name} without a request`, async ({ page, launch, sample }) => {
       await openOverHome(page, launch, `/packageCompany/pages/${name}/${name}`);
       await expect(topPage(page).getByTestId('navigation-title')).toHaveText('双随机检查信息');
-      await expect(topPage(page).getByTestId('record-card')).toBeVisible();
+      await expect(topPage(page).getByTestId('record-detail').getByTestId('field')).not.toHaveCount(0);
       expect((await sample.logSeenByPage()).filter((r) => r.path === '/v2/corp-info/detail')).toHaveLength(0);
     });
   }

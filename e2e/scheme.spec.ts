@@ -127,13 +127,14 @@ test.describe('the scheme detail', () => {
     expect(errors).toEqual([]);
   });
 
-  test('should show the company tab in place of the products and the evaluation tab as not available yet', async ({ page, launch }) => {
+  test('should show the company tab and the evaluation tab in place of the products', async ({ page, launch }) => {
     await openScheme(page, launch, 'E0004', '成都星河光电科技有限公司');
     await topPage(page).getByTestId('scheme-tab').nth(1).click();
     await expect(topPage(page).getByTestId('scheme-company')).toBeVisible();
     await expect(topPage(page).getByTestId('scheme-products')).toHaveCount(0);
     await topPage(page).getByTestId('scheme-tab').nth(2).click();
-    await expect(topPage(page).getByTestId('tab-pending')).toContainText('评估报告暂未开放');
+    await expect(topPage(page).getByTestId('evaluate-report')).toBeVisible();
+    await expect(topPage(page).getByTestId('scheme-company')).toHaveCount(0);
     await topPage(page).getByTestId('scheme-tab').nth(0).click();
     await expect(topPage(page).getByTestId('scheme-products')).toBeVisible();
   });

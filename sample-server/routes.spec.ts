@@ -356,3 +356,74 @@ describe('sample endpoint of the filtered company search', () => {
     expect([provinces[1], cities[0], districts[0]]).toEqual(['120000', '120100', '120101']);
   });
 });
+
+describe('patent and trademark search', () => {
+  it.each([
+    ['/v2/corp-info/patent-aggr-infos'],
+    ['/v2/corp-info/tm-aggr-infos'],
+  ])('should page %s through 25 companies by ten, then answer an empty page', async (path) => {
+    const sizes = [];
+    for (const pageNumber of [1, 2, 3, 4]) sizes.push((await call('POST', path, { pageNumber, pageSize: 10 })).data.list.length);
+    expect(sizes).toEqual([10, 10, 5, 0]);
+  });
+
+  it('should send one patent company without a name', async () => {
+    const { data } = await call('POST', '/v2/corp-info/patent-aggr-infos', { pageNumber: 1, pageSize: 10 });
+    expect(data.list.filter((row: { entname: string }) => row.entname === '')).toHaveLength(1);
+  });
+
+  it.each([
+    ['patents of a company with a count', '/v2/corp-info/patent-infos', { entid: 'PA01' }, { code: 0, list: 10, totalRecord: 12 }],
+    ['patents of a company whose reply has no count', '/v2/corp-info/patent-infos', { entid: 'PA02' }, { code: 0, list: 3, totalRecord: undefined }],
+    ['patents of a company the balance does not cover', '/v2/corp-info/patent-infos', { entid: 'PA04' }, { code: 100 }],
+    ['trademarks of a company', '/v2/corp-info/tm-infos', { entId: 'TA01' }, { code: 0, list: 10, totalRecord: 12 }],
+    ['trademarks of a company the balance does not cover', '/v2/corp-info/tm-infos', { entId: 'TA04' }, { code: 100 }],
+  ])('should answer the %s', async (_case, path, body, expected: { code: number; list?: number; totalRecord?: number }) => {
+    const reply = await call('POST', path, { ...body, pageNumber: 1, pageSize: 10 });
+    expect(reply.code).toBe(expected.code);
+    if (expected.code !== 0) return;
+    expect(reply.data.list).toHaveLength(expected.list!);
+    expect(reply.data.totalRecord).toBe(expected.totalRecord);
+  });
+
+  it.each([
+    ['/v2/corp-info/patent-detail?pid=P0102', 0],
+    ['/v2/corp-info/patent-detail?pid=P0103', 100],
+    ['/v2/corp-info/tm-detail?pid=T0102', 0],
+    ['/v2/corp-info/tm-detail?pid=T0103', 100],
+    ['/v2/corp-info/tm-detail?pid=nothing', 1],
+  ])('should answer %s with code %i', async (path, code) => {
+    expect((await call('GET', path)).code).toBe(code);
+  });
+
+  it('should page the large patent variant through 1000 companies', async () => {
+    await call('POST', '/__sample/db', { patents: { variant: 'large' } });
+    const { data } = await call('POST', '/v2/corp-info/patent-aggr-infos', { pageNumber: 100, pageSize: 10 });
+    expect([data.list.length, data.totalRecord]).toEqual([10, 1000]);
+  });
+});
+
+describe('sample endpoint of the evaluation report', () => {
+  const report = (entid: string) => call('POST', '/v2/corp-info/zhpj-report', { entid });
+
+  it('should answer a full report of the five indices and the 90 rankings, all as text', async () => {
+    const { code, data } = await report('E0001');
+    expect(code).toBe(0);
+    expect(data.main).toMatchObject({ index_total: '85.67', index_a: '78.456' });
+    expect(data.detail.index_a_1).toBe('12.3456');
+    expect(Object.keys(data.detail)).toHaveLength(90);
+    expect([...Object.values(data.main), ...Object.values(data.detail)].every((v) => typeof v === 'string')).toBe(true);
+  });
+
+  it.each([
+    ['E0903', 0, null],
+    ['E0904', 1010, null],
+    ['E0905', 1016, null],
+    ['E0906', 500, null],
+    ['UNKNOWN', 0, null],
+  ])('should answer %s with code %i and no report', async (entid, code, data) => {
+    const reply = await report(entid);
+    expect(reply).toMatchObject({ code, data });
+    if (code !== 0) expect(reply.tip).not.toBe('');
+  });
+});

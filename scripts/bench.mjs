@@ -5,6 +5,7 @@
 //   (c) gzip size of each chunk the first route loads, beside the budget.
 // Both are production builds served from 127.0.0.1; every "/v2/" call is answered at once by the sample
 // server from its fixtures. Prints figures; never fails the build and is no part of `npm test`.
+// BENCH_ONLY=start skips the figures of the later pages (condition picker, portrait list).
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, readdirSync, statSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
@@ -237,10 +238,12 @@ try {
 }
 
 // The condition picker needs the sample server's code lists: it runs against a test-mode build of its own.
-// So does the portrait results list.
-for (const [label, script] of [
+// So do the portrait and patent result lists and the company search. BENCH_ONLY=start stops after the start-up figures.
+for (const [label, script] of process.env.BENCH_ONLY === 'start' ? [] : [
   ['(d) Condition picker over a profession column of 3000 entries:', 'scripts/bench-picker.mjs'],
   ['(e) Portrait results paged and scrolled through 1000 rows:', 'scripts/bench-portrait.mjs'],
+  ['(f) Company search: 1000 result rows, and a province of a 3131-code region tree:', 'scripts/bench-companysearch.mjs'],
+  ['(g) Patent results paged and scrolled through 1000 rows:', 'scripts/bench-patent.mjs'],
 ]) {
   console.log(label);
   try {

@@ -17,6 +17,8 @@ import { portraitReportRoutes } from './portraitReport.ts';
 import { chainRoutes } from './chain.ts';
 import { corpPageRoutes } from './corpPage.ts';
 import { menuRoutes } from './menus.ts';
+import { ipSearchRoutes } from './ipSearch.ts';
+import { evaluateRoutes } from './evaluate.ts';
 
 export const sampleRoutes: SampleRoute[] = [
   ...softwareRoutes,
@@ -36,4 +38,6 @@ export const sampleRoutes: SampleRoute[] = [
   ...chainRoutes,
   ...corpPageRoutes,
   ...menuRoutes,
+  ...ipSearchRoutes,
+  ...evaluateRoutes,
 ];

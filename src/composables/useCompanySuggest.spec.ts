@@ -121,6 +121,19 @@ describe('useCompanySuggest', () => {
       await pending[1].answer({ code: 500, tip: '失败' });
       expect(suggest.list.value).toHaveLength(3);
     });
+
+    it('should tell the newest failed reply to the field, and no failure of a lookup already overtaken', async () => {
+      const { search, pending } = controlledSearch();
+      const onFailure = vi.fn();
+      const { suggest } = make({ search, onFailure });
+      suggest.input('青岛');
+      suggest.input('青岛啤');
+      await pending[0].answer({ code: 500, tip: '旧的失败' });
+      expect(onFailure).not.toHaveBeenCalled();
+      await pending[1].answer({ code: 401, tip: '请先登录' });
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onFailure.mock.calls[0][0]).toMatchObject({ code: 401, tip: '请先登录' });
+    });
   });
 
   describe('replies out of order', () => {

@@ -30,6 +30,8 @@ export interface CompanySuggestOptions {
   clean?: (text: string) => string;
   /** Every input empties the list at once, also one too short to be looked up (the company search does). */
   emptyOnInput?: boolean;
+  /** Called with a reply of the newest lookup whose code is not 0 (the search pages toast its tip). */
+  onFailure?: (reply: ApiReply<unknown>) => void;
 }
 
 export interface CompanySuggest {
@@ -92,6 +94,7 @@ export function useCompanySuggest(options: CompanySuggestOptions = {}): CompanyS
     if (mine !== lookup) return;
     if (reply.code !== 0) {
       // A failed lookup shows nothing; the home form has already emptied the list.
+      options.onFailure?.(reply);
       return;
     }
     const rows = Array.isArray(reply.data) ? reply.data : [];

@@ -12,4 +12,13 @@ export const pages: PageTable = {
   'packageSorvik/pages/purchaser/purchaser': () => import('./pages/purchaser/purchaser.vue'),
   'packageSorvik/pages/componentList/componentList': () => import('./pages/componentList/componentList.vue'),
   'packageSorvik/pages/componentList/componentListNew': () => import('./pages/componentList/componentListNew.vue'),
+  'packageSorvik/pages/findCompany/findCompany': () => import('./pages/findCompany/findCompany.vue'),
+  'packageSorvik/pages/patent/patent': () => import('./pages/patent/patent.vue'),
+  'packageSorvik/pages/patentResult/patentResult': () => import('./pages/patentResult/patentResult.vue'),
+  'packageSorvik/pages/patentOther/patentOther': () => import('./pages/patentOther/patentOther.vue'),
+  'packageSorvik/pages/patentMore/patentMore': () => import('./pages/patentMore/patentMore.vue'),
+  'packageSorvik/pages/brand/brand': () => import('./pages/brand/brand.vue'),
+  'packageSorvik/pages/brandResult/brandResult': () => import('./pages/brandResult/brandResult.vue'),
+  'packageSorvik/pages/brandOther/brandOther': () => import('./pages/brandOther/brandOther.vue'),
+  'packageSorvik/pages/brandMore/brandMore': () => import('./pages/brandMore/brandMore.vue'),
 };

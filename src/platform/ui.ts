@@ -1,6 +1,9 @@
 // Toasts, modal dialogs, the loading indicator, the blocking waiting dialog, the splash screen and app restart.
 import { reactive } from 'vue';
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview } from 'vant';
+// Each from its own folder: Vant's index would take every component into the start-up code.
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast';
+import { showDialog, showConfirmDialog } from 'vant/es/dialog';
+import { showImagePreview } from 'vant/es/image-preview';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/image-preview/style';

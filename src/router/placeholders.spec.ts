@@ -46,12 +46,33 @@ const builtInSubPackages = [
   'packageCompany/pages/downsideEndDetail/downsideEndDetail',
   'packageCompany/pages/downsideCaseDetail/downsideCaseDetail',
   'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail',
+  'packageSorvik/pages/findCompany/findCompany',
+  'packageSorvik/pages/patent/patent',
+  'packageSorvik/pages/patentResult/patentResult',
+  'packageSorvik/pages/patentOther/patentOther',
+  'packageSorvik/pages/patentMore/patentMore',
+  'packageSorvik/pages/brand/brand',
+  'packageSorvik/pages/brandResult/brandResult',
+  'packageSorvik/pages/brandOther/brandOther',
+  'packageSorvik/pages/brandMore/brandMore',
+  'packageCompany/pages/evaluate/evaluate',
+  'packageCompany/pages/annual/annual',
+  'packageCompany/pages/annualARC/annualARC',
+  'packageCompany/pages/annualOther/annualOther',
+  'packageCompany/pages/annualOtherAll/annualOtherAll',
+  'packageCompany/pages/marketingB2B/marketingB2B',
+  'packageCompany/pages/marketingBaiduDetect/marketingBaiduDetect',
+  'packageCompany/pages/marketingEntIntro/marketingEntIntro',
+  'packageCompany/pages/marketingICP/marketingICP',
+  'packageCompany/pages/marketingInfo/marketingInfo',
+  'packageCompany/pages/marketingInfoOther/marketingInfoOther',
+  'packageCompany/pages/marketingLast/marketingLast',
+  'packageCompany/pages/relation/relation',
+  'packageCompany/pages/relationOther/relationOther',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.
 const stillOnPlaceholder = [
-  // pages/financing/schemeInfo is built, but its tab 评估报告 (evaluate) still shows a marked empty state until
-  // its component lands; it is a component, not a route, so it is not listed here.
   ...routes.filter((r) => r.package !== 'main' && !builtInSubPackages.includes(r.path)).map((r) => r.path),
 ];
 

@@ -85,6 +85,26 @@ describe('the list view', () => {
     expect(asked).toEqual([1]);
   });
 
+  it('should draw only the rows an appended page changes, keeping one index across the runs', async () => {
+    const drawn = new Map<number, number>();
+    const draw = ({ item, index }: { item: Row; index: number }) => {
+      drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+      return h('div', { 'data-test': 'row' }, `${index}:${item.id}`);
+    };
+    const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+    const { answer, rows } = open({ slots: { default: draw as () => unknown } });
+    await flushPromises();
+    await answer(page(ids(1, 25), 3));
+    await answer(page(ids(26, 20), 3));
+    expect(rows()).toEqual(ids(1, 45).map((id) => `${id - 1}:${id}`));
+    // The first full run stays as drawn; the part-filled run that the page completed is drawn again.
+    expect([drawn.get(1), drawn.get(20), drawn.get(21), drawn.get(26), drawn.get(45)]).toEqual([1, 1, 2, 1, 1]);
+    await pull();
+    await answer(page(ids(1, 3), 1));
+    expect(rows()).toEqual(['0:1', '1:2', '2:3']);
+    expect(drawn.get(1)).toBe(2);
+  });
+
   it('should show the retry row after a failed next page, and append the page a tap asks again', async () => {
     const { asked, answer, rows, marker, retry } = open();
     await flushPromises();

@@ -30,10 +30,12 @@ export interface ListViewProps<T> {
 
 /**
  * Slots: `default` draws one row ({ item, index }); `empty` replaces the `none` block shown when the
- * first page brought no rows; `end` replaces the "已经到底了" row under a complete list.
+ * first page brought no rows; `end` replaces the "已经到底了" row under a complete list; `loading` the marker row.
  */
 export interface ListViewSlots<T> {
   default?(scope: { item: T; index: number }): unknown;
   empty?(): unknown;
   end?(): unknown;
+  /** replaces the marker row shown while a page is on its way */
+  loading?(): unknown;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import spinnerPicture from '@/static/images/all/loading.svg';
+import spinnerPicture from '@/static/images/all/loading.svg?raw';
 import loading from './loading.vue';
 
 const styleOf = (el: Element) => (el as HTMLElement).style;
@@ -19,8 +19,9 @@ describe('the loading marker', () => {
     const block = wrapper.get('[data-test="loading"]');
     expect(block.classes()).toContain('loading--center');
     expect(styleOf(block.element).background).toMatch(/#fff|rgb\(255, 255, 255\)/);
-    const spinner = block.get('img');
-    expect(spinner.attributes('src')).toBe(spinnerPicture);
+    const spinner = block.get('[data-test="loading-spinner"]');
+    expect(spinner.attributes('aria-label')).toBe('加载中');
+    expect(spinner.get('svg').attributes('viewBox')).toBe(/viewBox="([^"]+)"/.exec(spinnerPicture)?.[1]);
     // 108 of 750 layout units
     expect(vw(styleOf(spinner.element).width)).toBeCloseTo(layoutUnits(108), 4);
     expect(vw(styleOf(spinner.element).height)).toBeCloseTo(layoutUnits(108), 4);
@@ -30,7 +31,7 @@ describe('the loading marker', () => {
   it('should show the end mark instead of the spinner once over', () => {
     const wrapper = mount(loading, { props: { show: true, over: true } });
     expect(wrapper.text()).toBe('已经到底了');
-    expect(wrapper.find('img').exists()).toBe(false);
+    expect(wrapper.find('[data-test="loading-spinner"]').exists()).toBe(false);
   });
 
   it('should draw a strip in the given colour with a spinner of the given size when not centred', () => {
@@ -38,6 +39,6 @@ describe('the loading marker', () => {
     const block = wrapper.get('[data-test="loading"]');
     expect(block.classes()).toContain('loading--row');
     expect(styleOf(block.element).background).toBe('transparent');
-    expect(vw(styleOf(block.get('img').element).height)).toBeCloseTo(layoutUnits(50), 4);
+    expect(vw(styleOf(block.get('[data-test="loading-spinner"]').element).height)).toBeCloseTo(layoutUnits(50), 4);
   });
 });

@@ -65,10 +65,11 @@ describe('a product card', () => {
 
   it('should fall back to the default logo without a bank picture', () => {
     wrapper = mount(productList, { props: { data: [product({ bankPic: '' }), product({ id: 2 })] } });
-    const logos = wrapper.findAll('.product-card__logo').map((l) => l.attributes('src'));
-    expect(logos[0]).not.toBe('');
-    expect(logos[0]).not.toBe(logos[1]);
-    expect(logos[1]).toBe('https://img.example.com/webank.png');
+    const [first, second] = wrapper.findAll('[data-test="product-card"]');
+    expect(first.find('[data-test="product-default-logo"] svg').exists()).toBe(true);
+    expect(first.find('img.product-card__logo').exists()).toBe(false);
+    expect(second.get('img.product-card__logo').attributes('src')).toBe('https://img.example.com/webank.png');
+    expect(second.find('[data-test="product-default-logo"]').exists()).toBe(false);
   });
 
   it.each([

@@ -12,7 +12,7 @@ function still(state: ListState, marker: boolean): LocalPaging<ModuleRecord> {
   return { rows, pageSize: computed(() => 1), state: ref(state), marker: ref(marker), firstDone: ref(true), next: () => undefined, reload: () => Promise.resolve(), reset: () => undefined };
 }
 const spinners = (list: LocalPaging<ModuleRecord>) =>
-  mount(MoreList, { props: { title: 'T', list, card: { headline: { label: '', key: 'title' } } } }).findAll('img[alt="加载中"]').length;
+  mount(MoreList, { props: { title: 'T', list, card: { headline: { label: '', key: 'title' } } } }).findAll('[data-test="loading-spinner"]').length;
 
 describe('MoreList', () => {
   it.each([

@@ -84,6 +84,15 @@ describe('immediate paging', () => {
     expect([shown(paging), paging.state.value]).toEqual([10, 'done']);
   });
 
+  it('should page a list it was reset to after starting empty, as a more page does on load', () => {
+    const paging = useImmediatePaging<Row>([], { window: 10, step: 10 });
+    expect(paging.state.value).toBe('done');
+    paging.reset(rowsOf(11));
+    expect([shown(paging), paging.state.value]).toEqual([10, 'idle']);
+    paging.next();
+    expect([shown(paging), paging.state.value]).toEqual([11, 'done']);
+  });
+
   it('should add the next rows at once until the list is shown whole', () => {
     const paging = useImmediatePaging(rowsOf(25), { window: 10, step: 10 });
     paging.next();
@@ -91,5 +100,20 @@ describe('immediate paging', () => {
     paging.next();
     paging.next();
     expect([shown(paging), paging.state.value]).toEqual([25, 'done']);
+  });
+
+  it.each([
+    ['a list of one window', 10, 10, [10, 10]],
+    ['one row more', 11, 10, [10, 11, 11]],
+    ['25 rows', 25, 10, [10, 20, 25, 25]],
+    ['120 ads', 120, 50, [50, 100, 120, 120]],
+  ])('should show %s window by window at each end reached', (_, length, window, expected) => {
+    const paging = useImmediatePaging(rowsOf(length), { window, step: window });
+    const seen = [shown(paging)];
+    for (let end = 1; end < expected.length; end++) {
+      paging.next();
+      seen.push(shown(paging));
+    }
+    expect(seen).toEqual(expected);
   });
 });

@@ -70,24 +70,26 @@ export function useTimedPaging<T>(list: readonly T[], { window, step }: PagingWi
 
 /** Immediate paging: the list's end adds the next rows at once. */
 export function useImmediatePaging<T>(list: readonly T[], { window, step }: PagingWindow): LocalPaging<T> {
-  let origin: readonly T[] = [];
+  // Reactive: a more page starts on an empty list and is reset to the kept one on load, and whether the
+  // list is done must follow.
+  const origin = shallowRef<readonly T[]>([]);
   const rows = shallowRef<readonly T[]>([]);
   const pageSize = ref(window);
 
   function reset(next: readonly T[]): void {
-    origin = next;
+    origin.value = next;
     pageSize.value = window;
-    rows.value = origin.slice(0, window);
+    rows.value = next.slice(0, window);
   }
 
   function next(): void {
-    if (pageSize.value >= origin.length) return;
+    if (pageSize.value >= origin.value.length) return;
     pageSize.value = nextSize(pageSize.value, step);
-    rows.value = origin.slice(0, pageSize.value);
+    rows.value = origin.value.slice(0, pageSize.value);
   }
 
   reset(list);
-  const state = computed<ListState>(() => (pageSize.value >= origin.length ? 'done' : 'idle'));
+  const state = computed<ListState>(() => (pageSize.value >= origin.value.length ? 'done' : 'idle'));
   // The next rows come at once: nothing to wait for, no marker.
   return { rows, pageSize, state, marker: ref(false), firstDone: ref(true), next, reload: () => Promise.resolve(), reset };
 }

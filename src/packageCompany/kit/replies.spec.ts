@@ -36,6 +36,11 @@ describe('replyAction', () => {
     expect(replyAction(replyPolicies.records, reply(0, null), 'ipoInfo')).toEqual({ kind: 'show', module: {}, tip: undefined });
   });
 
+  it('should carry the tip of a failed reply that goes back, and none of one that succeeded', () => {
+    expect(replyAction(replyPolicies.marketing, reply(500, { ipoInfo: null }), 'ipoInfo')).toEqual({ kind: 'back', tip: 'tip 500' });
+    expect(replyAction(replyPolicies.marketing, reply(0, { ipoInfo: null }), 'ipoInfo')).toEqual({ kind: 'back', tip: undefined });
+  });
+
   it('should carry the tip of a failed reply that is still drawn, and of a toast', () => {
     expect(replyAction(replyPolicies.marketing, reply(100, { ipoInfo: module }), 'ipoInfo')).toEqual({ kind: 'show', module, tip: 'tip 100' });
     expect(replyAction(replyPolicies.holdings, reply(100), 'ipoInfo')).toEqual({ kind: 'toast', tip: 'tip 100' });

@@ -17,7 +17,7 @@ export function replyAction(policy: ReplyPolicy, reply: ApiReply<unknown>, modul
   const accepted = (showTip?: string): ReplyAction => {
     if (module) return { kind: 'show', module, tip: showTip };
     if (policy.missing === 'empty') return { kind: 'show', module: {}, tip: showTip };
-    return { kind: 'back' };
+    return { kind: 'back', tip: showTip };
   };
 
   if (reply.code === 0) return accepted();

@@ -36,7 +36,8 @@ export type ReplyAction =
   | { kind: 'dialog' }
   | { kind: 'prompt' }
   | { kind: 'toast'; tip: string }
-  | { kind: 'back' };
+  /** "暂无数据" and back; a failed reply's tip follows that toast at once */
+  | { kind: 'back'; tip?: string };
 
 /** What a field prints when its value is empty: "——", nothing, or the value as received. */
 export type EmptyRule = 'dash' | 'none' | 'raw';
@@ -93,12 +94,17 @@ export interface CardHead {
   topFirst?: boolean;
   /** a person picture and a name, under the headline */
   avatar?: { key: string; name: string };
-  /** a record's picture (or the "暂无"/"图片" box) and a name, under the headline */
-  picture?: { key: string; name: FieldSpec };
+  /**
+   * a record's picture (or the "暂无"/"图片" box) and a name (in the name's colour when it has one), under the
+   * headline; it may end with a text at the right
+   */
+  picture?: { key: string; name: FieldSpec; side?: FieldSpec };
 }
 
 export interface CardSpec extends CardHead {
   fields?: readonly FieldSpec[];
+  /** further fields in groups of their own under `fields`, each group starting a new row of columns */
+  fieldGroups?: readonly (readonly FieldSpec[])[];
   fieldLayout?: FieldLayout;
   /** fields side by side (label over value), this many to a row */
   fieldColumns?: number;
@@ -116,6 +122,10 @@ export interface ColumnSpec {
   avatar?: string;
   /** width in rpx; 200 when not given */
   width?: number;
+  /** the value's colour */
+  color?: string;
+  /** a tap on this cell alone (the row's own tap is not run for it) */
+  tap?: RowTap;
 }
 
 export interface TableSpec {

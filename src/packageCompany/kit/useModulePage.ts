@@ -38,6 +38,9 @@ export function useModulePage(config: ModulePageConfig) {
     // An accepted reply is kept before anything else happens, the whole `data` or the module alone.
     if (config.keep === 'data' && reply.code === 0) store.commit('index/setCorporationInfo', reply.data);
     else if (config.keep === 'module' && action.kind === 'show') store.commit('index/setCorporationInfo', action.module);
+    // A page that keeps the module alone keeps an empty one when the reply carries none: its more pages
+    // then show nothing of the company opened before.
+    else if (config.keep === 'module' && action.kind === 'back') store.commit('index/setCorporationInfo', {});
 
     switch (action.kind) {
       case 'show':
@@ -57,6 +60,8 @@ export function useModulePage(config: ModulePageConfig) {
         break;
       case 'back':
         showToast({ title: '暂无数据', icon: 'none', duration: RETURN_DELAY });
+        // A failed reply says why at once, over the "暂无数据" just shown; the return keeps its time.
+        if (action.tip) showToast({ title: action.tip, icon: 'none' });
         guard.later(() => guard.ifActive(() => void navigateBack()), RETURN_DELAY);
         break;
     }
@@ -75,7 +80,9 @@ export function useModulePage(config: ModulePageConfig) {
     const asked = toView.value;
     const section = Array.from(root.querySelectorAll('[id]')).find((el) => el.id === asked);
     if (!section) return;
-    const top = section.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - statusTotalHeight;
+    // A section's scroll margin keeps it clear of what stays on top of the page (a sticky strip).
+    const margin = parseFloat(getComputedStyle(section).scrollMarginTop) || 0;
+    const top = section.getBoundingClientRect().top - root.getBoundingClientRect().top + root.scrollTop - statusTotalHeight - margin;
     root.scrollTop = Math.max(0, top);
   }
 

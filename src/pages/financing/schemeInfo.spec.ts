@@ -5,7 +5,7 @@ import schemeInfo from './schemeInfo.vue';
 import type { SchemeParam } from '@/stores/handover';
 import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
-const index = vi.hoisted(() => ({ postCollectionScheme: vi.fn() }));
+const index = vi.hoisted(() => ({ postCollectionScheme: vi.fn(), getZhpjReport: vi.fn() }));
 vi.mock('@/api/index', () => index);
 const user = vi.hoisted(() => ({ cancelCollection: vi.fn() }));
 vi.mock('@/api/user', () => user);
@@ -68,6 +68,7 @@ beforeEach(() => {
   products.created = 0;
   company.created = 0;
   index.postCollectionScheme.mockResolvedValue({ code: 0, data: 901, tip: '收藏成功' });
+  index.getZhpjReport.mockResolvedValue({ code: 0, data: null, tip: '' });
   user.cancelCollection.mockResolvedValue({ code: 0, data: null, tip: '取消成功' });
 });
 
@@ -124,12 +125,44 @@ describe('the tabs', () => {
     expect(wrapper.get('[data-test="company-tab"]').text()).toBe('E0004|成都星河光电科技有限公司');
     await tabs[2].trigger('click');
     expect(wrapper.find('[data-test="company-tab"]').exists()).toBe(false);
-    expect(wrapper.get('[data-test="tab-pending"]').text()).toContain('评估报告暂未开放');
+    expect(wrapper.find('[data-test="scheme-evaluate"]').exists()).toBe(true);
     await tabs[0].trigger('click');
     expect(wrapper.find('[data-test="products-tab"]').exists()).toBe(true);
+    expect(wrapper.find('[data-test="scheme-evaluate"]').exists()).toBe(false);
     await tabs[1].trigger('click');
     expect(products.created).toBe(2);
     expect(company.created).toBe(2);
+  });
+});
+
+describe('the report tab', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const tab = (n: number) => wrapper.findAll('[data-test="scheme-tab"]')[n].trigger('click');
+
+  it('should ask for the scheme company\'s report at every selection of the tab', async () => {
+    open(scheme);
+    await tab(2);
+    await tab(0);
+    await tab(2);
+    await flushPromises();
+    expect(index.getZhpjReport.mock.calls).toEqual([['E0004'], ['E0004']]);
+  });
+
+  it.each([
+    ['stays chosen', async () => undefined, 1],
+    ['is left for "可贷产品" first', () => tab(0), 0],
+  ])('should leave the scheme 1500 ms after a failure only while the tab %s', async (_case, step, backs) => {
+    index.getZhpjReport.mockResolvedValue({ code: 1016, data: null, tip: '余额不足' });
+    open(scheme);
+    await tab(2);
+    await flushPromises();
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '余额不足', icon: 'none', duration: 1500 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await step();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.navigateBack).toHaveBeenCalledTimes(backs);
   });
 });
 

@@ -182,6 +182,21 @@ describe('the page stack', () => {
     expect(wrapper.find('.tab-bar').exists()).toBe(false);
   });
 
+  it('should draw the current tab\'s icon in the chosen colour and every other tab\'s in the plain one', async () => {
+    const strokes = () =>
+      wrapper.findAll('.tab-bar__item').map((tab) => [tab.attributes('data-tab'), tab.get('.tab-bar__icon svg').attributes('stroke')]);
+    await nextTick();
+    expect(strokes()).toEqual([
+      ['pages/index/home', '#7A7E83'],
+      ['pages/financing/financing', '#7A7E83'],
+      ['pages/getCustomer/getCustomer', '#7A7E83'],
+      ['pages/mine/mine', '#3764FF'],
+    ]);
+    await switchTab('/pages/index/home');
+    await nextTick();
+    expect(strokes().map(([, stroke]) => stroke)).toEqual(['#3764FF', '#7A7E83', '#7A7E83', '#7A7E83']);
+  });
+
   it('should do nothing on the hardware back key on a page that leaves the app', async () => {
     expect(await hardwareBack()).toBe(false);
     await navigateTo('/pages/mine/userInfo');

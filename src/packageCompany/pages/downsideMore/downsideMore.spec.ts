@@ -24,7 +24,7 @@ function open(component: Component, route: string, kept: unknown, query: Record<
 }
 const find = (test: string) => page!.wrapper.find(`[data-test="${test}"]`);
 const shown = () => page!.wrapper.findAll('[data-test="record-card"], [data-test="table-row"]');
-const marker = () => page!.wrapper.find('img[alt="加载中"]').exists();
+const marker = () => page!.wrapper.find('[data-test="loading-spinner"]').exists();
 const reachEnd = () => window.dispatchEvent(new Event('scroll'));
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CompanyItem } from '@/packageSorvik/api';
 import { lastPageReached, monthEnd } from './useCompanySearch';
 
 describe('the company search rules', () => {
@@ -11,12 +12,16 @@ describe('the company search rules', () => {
     expect(monthEnd(picked)).toBe(sent);
   });
 
+  const row = { entid: 'E1', entname: '企业' } as CompanyItem;
   it.each([
-    [3, 3, true],
-    [2, 3, false],
-    [1, 0, false],
-    [1, 1, true],
-  ])('should end the list on page %i of %i: %s', (pageNumber, totalPage, ended) => {
-    expect(lastPageReached({ pageNumber, data: { list: [], totalPage }, pageRows: [] })).toBe(ended);
+    [3, 3, 1, true],
+    [2, 3, 20, false],
+    [1, 0, 0, false],
+    [2, 0, 0, true],
+    [1, 1, 5, true],
+    [3, 5, 0, true],
+  ])('should end the list on page %i of %i with %i rows: %s', (pageNumber, totalPage, rows, ended) => {
+    const pageRows = Array.from({ length: rows }, () => row);
+    expect(lastPageReached({ pageNumber, data: { list: pageRows, totalPage }, pageRows })).toBe(ended);
   });
 });

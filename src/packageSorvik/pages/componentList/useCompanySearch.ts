@@ -8,8 +8,13 @@ import { emptyCompanySearchForm } from '@/packageSorvik/components/filterCompone
 
 type PageData = { list: CompanyItem[]; totalRecord?: number; totalPage?: number };
 
-/** The last page is the one numbered `totalPage`; a count of 0 never matches, so an empty result may ask page 2. */
-export const lastPageReached: EndRule<PageData, CompanyItem> = ({ pageNumber, data }) => pageNumber === Number(data.totalPage);
+/**
+ * The last page is the one numbered `totalPage`. A count of 0 never matches, so an empty result asks page 2;
+ * an empty page past the first ends the list, or the empty list, whose end is always in view, would ask
+ * page after page.
+ */
+export const lastPageReached: EndRule<PageData, CompanyItem> = ({ pageNumber, data, pageRows }) =>
+  pageNumber === Number(data.totalPage) || (pageNumber > 1 && pageRows.length === 0);
 
 /** Founding bounds go out with the day 31 whatever the month: the server reads them that way. */
 export function monthEnd(date: string): string {

@@ -1,0 +1,71 @@
+// The first-request rules of the patent and trademark result, company and detail pages, and their
+// balance prompt. A page starts on its loader and draws its content after a first reply with code 0;
+// code 100 offers the recharge; any other code shows its tip and the empty state with a way back, so no
+// loader spins on without end.
+import { ref } from 'vue';
+import type { ApiReply } from '@/api/client';
+import { navigateTo } from '@/platform/navigation';
+import { showToast } from '@/platform/ui';
+import { usePageGuard } from '@/composables/usePageGuard';
+
+/** `broken`: the page was handed a form it cannot read. */
+export type LookupState = 'loading' | 'drawn' | 'failed' | 'broken';
+
+export const SHORT_BALANCE = 100;
+export const FAILURE_TOAST_MS = 3000;
+export const SHORT_TITLE = '余额不足，充值查看详情';
+const RECHARGE = '/packageSorvik/pages/pay/pay';
+
+export function useLookup() {
+  const guard = usePageGuard();
+  const state = ref<LookupState>('loading');
+  const showShort = ref(false);
+
+  function toast(reply: ApiReply<unknown>): void {
+    if (guard.alive() && reply.tip) showToast({ title: reply.tip, icon: 'none', duration: FAILURE_TOAST_MS });
+  }
+
+  /**
+   * Take the reply of the first request; true when it may be drawn. A short balance keeps the loader
+   * under the prompt until the prompt is closed.
+   */
+  function takeFirst(reply: ApiReply<unknown>): boolean {
+    if (reply.code === 0 && reply.data != null) {
+      state.value = 'drawn';
+      return true;
+    }
+    if (reply.code === SHORT_BALANCE) {
+      showShort.value = true;
+      return false;
+    }
+    toast(reply);
+    state.value = 'failed';
+    return false;
+  }
+
+  /** Take the reply of a later page: the prompt on a short balance, the tip only when `tell` says so. */
+  function takeLater(reply: ApiReply<unknown>, tell: boolean): void {
+    if (reply.code === 0) return;
+    if (reply.code === SHORT_BALANCE) showShort.value = true;
+    else if (tell) toast(reply);
+  }
+
+  function hideShort(): void {
+    showShort.value = false;
+    // Nothing was drawn behind the prompt: the empty state and its back, not a loader without end.
+    if (state.value === 'loading') state.value = 'failed';
+  }
+
+  function toCharge(): void {
+    hideShort();
+    if (guard.active()) void navigateTo(RECHARGE);
+  }
+
+  function broken(): void {
+    state.value = 'broken';
+  }
+
+  return { state, showShort, takeFirst, takeLater, hideShort, toCharge, broken, toast };
+}
+
+export type Lookup = ReturnType<typeof useLookup>;
