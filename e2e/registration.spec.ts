@@ -11,7 +11,10 @@ const sub = (name: string) => `packageCompany/pages/${name}/${name}`;
 
 const section = (page: Page, id: string) => topPage(page).locator(`[data-section="${id}"]`);
 const cards = (page: Page) => topPage(page).getByTestId('record-card');
+/** any marker at the list's end: rows remain to come */
 const marker = (page: Page) => topPage(page).locator('[data-test="loading"], [data-test="more-marker"]');
+/** the marker of a step that waits its 1000 ms */
+const stepWaits = (page: Page) => topPage(page).getByTestId('loading');
 
 /** The registration page of the sample company with every list filled, then the "更多" of one section. */
 async function openList(page: Page, launch: Launch, sectionId: string, name: string): Promise<void> {
@@ -55,7 +58,7 @@ test.describe('the registration lists', () => {
     await expect(cards(page)).toHaveCount(10);
     await pauseClock(page);
     await toEnd(page);
-    await expect(marker(page)).toBeVisible();
+    await expect(stepWaits(page)).toBeVisible();
     // back up and down again while the step waits
     await topPage(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await toEnd(page);
@@ -65,7 +68,9 @@ test.describe('the registration lists', () => {
     await expect(cards(page)).toHaveCount(20);
     await page.clock.runFor(2000);
     await expect(cards(page)).toHaveCount(20);
+    await expect(marker(page)).toBeVisible();
     await toEnd(page);
+    await expect(stepWaits(page)).toBeVisible();
     await page.clock.runFor(1000);
     await expect(cards(page)).toHaveCount(25);
     await expect(cards(page).last()).toContainText('变更项：名称变更');
@@ -79,7 +84,7 @@ test.describe('the registration lists', () => {
     await pauseClock(page);
     for (const shown of [100, 120]) {
       await toEnd(page);
-      await expect(marker(page)).toBeVisible();
+      await expect(stepWaits(page)).toBeVisible();
       await page.clock.runFor(1000);
       await expect(cards(page)).toHaveCount(shown);
     }
