@@ -13,6 +13,7 @@ interface ModuleGraph {
 }
 
 const FIRST_PAGE = '/src/pages/index/home.vue';
+const CHART_CODE = /\/node_modules\/(?:chart\.js|@kurkle\/color)\/|\/src\/components\/chart\/draw\.ts$/;
 
 /**
  * Sub-packages load on demand as one chunk each; nothing under them may end up in the main chunk.
@@ -32,6 +33,8 @@ function chunkOf(): (id: string, graph: ModuleGraph) => string | undefined {
     return result;
   };
   return (id, graph) => {
+    // The chart code is fetched at the first chart drawn: a chunk of its own, never folded into a page's.
+    if (CHART_CODE.test(id)) return 'chart';
     if (id.includes('/src/packageSorvik/')) return 'packageSorvik';
     if (id.includes('/src/packageCompany/')) return 'packageCompany';
     if (reachedFrom(id, graph, (_, entry) => entry, 'app')) return 'app';

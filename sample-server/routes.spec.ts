@@ -166,7 +166,8 @@ describe('sample endpoints of the general modules', () => {
     const { data } = await call('POST', '/v2/corp-info/detail', { entId: 'E0001', entName: '重庆云帆智能科技有限公司' });
     expect(Object.keys(data.basicInfo).sort()).toEqual(['address', 'entLogo', 'entName', 'entStatus', 'logalPerson', 'regCap', 'regTime', 'updated', 'website']);
     expect(data.companyTag).toEqual([{ tagName: '高新技术企业' }, { tagName: '科技型中小企业' }, { tagName: '一般纳税人' }]);
-    expect((await call('POST', '/v2/corp-info/detail', { entId: 'E0001', entName: 'x', itemCode: 'ipoInfo' })).data).toEqual({ ipoInfo: null });
+    // E0104 is listed nowhere: no listing module in the file of that module
+    expect((await call('POST', '/v2/corp-info/detail', { entId: 'E0104', entName: 'x', itemCode: 'ipoInfo' })).data).toEqual({ ipoInfo: null });
   });
 
   it('should answer a portrait report by company id, or the reply a company names', async () => {

@@ -49,4 +49,13 @@ export const pages: PageTable = {
   'packageCompany/pages/downsideCaseDetail/downsideCaseDetail': () => import('./pages/downsideCaseDetail/downsideCaseDetail.vue'),
   'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail': () => import('./pages/downsideBgtsDetail/downsideBgtsDetail.vue'),
   'packageCompany/pages/evaluate/evaluate': () => import('./pages/evaluate/evaluate.vue'),
+  'packageCompany/pages/market/market': () => import('./pages/market/market.vue'),
+  'packageCompany/pages/marketFinance/marketFinance': () => import('./pages/marketFinance/marketFinance.vue'),
+  'packageCompany/pages/marketDisc/marketDisc': () => import('./pages/marketDisc/marketDisc.vue'),
+  'packageCompany/pages/marketHKWatcher/marketHKWatcher': () => import('./pages/marketHKWatcher/marketHKWatcher.vue'),
+  'packageCompany/pages/marketSktMng/marketSktMng': () => import('./pages/marketSktMng/marketSktMng.vue'),
+  'packageCompany/pages/marketStasdsPost/marketStasdsPost': () => import('./pages/marketStasdsPost/marketStasdsPost.vue'),
+  'packageCompany/pages/marketHKperson/marketHKperson': () => import('./pages/marketHKperson/marketHKperson.vue'),
+  'packageCompany/pages/marketStkIndi/marketStkIndi': () => import('./pages/marketStkIndi/marketStkIndi.vue'),
+  'packageCompany/pages/marketStasIndi/marketStasIndi': () => import('./pages/marketStasIndi/marketStasIndi.vue'),
 };

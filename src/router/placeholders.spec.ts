@@ -69,6 +69,15 @@ const builtInSubPackages = [
   'packageCompany/pages/marketingLast/marketingLast',
   'packageCompany/pages/relation/relation',
   'packageCompany/pages/relationOther/relationOther',
+  'packageCompany/pages/market/market',
+  'packageCompany/pages/marketFinance/marketFinance',
+  'packageCompany/pages/marketDisc/marketDisc',
+  'packageCompany/pages/marketHKWatcher/marketHKWatcher',
+  'packageCompany/pages/marketSktMng/marketSktMng',
+  'packageCompany/pages/marketStasdsPost/marketStasdsPost',
+  'packageCompany/pages/marketHKperson/marketHKperson',
+  'packageCompany/pages/marketStkIndi/marketStkIndi',
+  'packageCompany/pages/marketStasIndi/marketStasIndi',
 ];
 
 // Routes whose page is not built yet. When a page lands, take its route out of this list: it only shrinks.

@@ -67,6 +67,16 @@ describe('timed paging', () => {
     expect([shown(paging), paging.rows.value[0].id, paging.state.value]).toEqual([10, 'x1', 'idle']);
   });
 
+  it('should repeat no row when a step waits across a reset and the new list pages on', () => {
+    const { paging } = host(() => useTimedPaging(rowsOf(30), window));
+    paging.next();
+    vi.advanceTimersByTime(500);
+    paging.reset(rowsOf(30, 'x'));
+    paging.next();
+    vi.advanceTimersByTime(1000);
+    expect(paging.rows.value.map((row) => row.id)).toEqual(rowsOf(20, 'x').map((row) => row.id));
+  });
+
   it('should page its own copy, untouched by later changes of the kept list', () => {
     const kept = rowsOf(11);
     const { paging } = host(() => useTimedPaging(kept, window));

@@ -92,8 +92,11 @@ export interface CardHead {
   subline?: FieldSpec;
   /** the top line above the headline (below it when not set) */
   topFirst?: boolean;
-  /** a person picture and a name, under the headline */
-  avatar?: { key: string; name: string };
+  /**
+   * a person picture and a name, under the headline; without `key` (records that carry no picture) every
+   * card shows the default one
+   */
+  avatar?: { key?: string; name: string; color?: string };
   /**
    * a record's picture (or the "暂无"/"图片" box) and a name (in the name's colour when it has one), under the
    * headline; it may end with a text at the right
@@ -109,6 +112,11 @@ export interface CardSpec extends CardHead {
   /** fields side by side (label over value), this many to a row */
   fieldColumns?: number;
   tap?: RowTap;
+  /**
+   * what answers the tap: the whole card (default), only its head (everything above the fields), or only
+   * its fields
+   */
+  tapOn?: 'card' | 'head' | 'fields';
   /** the arrow at the right end of a tappable card; shown when the card has `tap` unless false */
   arrow?: boolean;
 }
@@ -166,6 +174,12 @@ export type SectionSpec = SectionBody & {
   /** a line of the module drawn above the rows, whenever the list is there (a sum of the section) */
   summary?: FieldSpec;
 };
+
+/** A tab of a more page: its text and the rows it keeps (all when `keep` is not given). */
+export interface ListTab {
+  text: string;
+  keep?: (row: ModuleRecord) => boolean;
+}
 
 export interface ModulePageState {
   option: Query;

@@ -139,7 +139,9 @@ describe('the negative-news cards', () => {
   ])('should stack the lines of a %s card in the order of its layout', async (id, order) => {
     open({ [id]: [{ sdate: 'D', ptype: 'P', pname: 'N', title: 'T', caseno: 'C' }] });
     await flushPromises();
-    const lines = section(id).find('[data-test="record-card"]').element.children;
+    // the card's tap parts only group its lines: read through them
+    const card = section(id).find('[data-test="record-card"]').element;
+    const lines = Array.from(card.children).flatMap((el) => (el.classList.contains('record-card__part') ? Array.from(el.children) : [el]));
     const names = Array.from(lines, (el) => el.getAttribute('data-test') ?? (el.classList.contains('field-lines') ? 'field-lines' : el.tagName));
     expect(names.filter((n) => n !== 'IMG')).toEqual(order);
   });
