@@ -9,7 +9,8 @@ const toBottom = (page: Page) => topPage(page).evaluate((el) => el.scrollTo(0, e
 
 // The reports of a year are filed the year after: with the device in 2025 the first tab reads 2024.
 async function openAnnual(page: Page, launch: Parameters<typeof openOverHome>[1], itemCode = 'entAnnualAssets'): Promise<void> {
-  await page.clock.setFixedTime(new Date('2025-06-15T10:00:00'));
+  // A running clock from that moment: a frozen one would also freeze the stamps nested tap handlers are told apart by.
+  await page.clock.install({ time: new Date('2025-06-15T10:00:00') });
   await openOverHome(page, launch, `/${ANNUAL}?itemCode=${itemCode}&id=E0001&name=x`);
 }
 

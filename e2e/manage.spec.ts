@@ -35,10 +35,15 @@ test.describe('the operations pages', () => {
     await expect(cards(page)).toHaveCount(10);
     await pauseClock(page);
     for (const shown of [20, 25]) {
-      // the list looks at its end in the frame after the scroll; the rows come a second later
-      await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.clock.runFor(100);
-      await expect(topPage(page).getByTestId('loading')).toBeVisible();
+      // the list looks at its end once a scroll has been drawn: scroll until its step has begun, then the
+      // rows come a second later
+      await expect
+        .poll(async () => {
+          await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+          await page.clock.runFor(50);
+          return topPage(page).locator('.van-list__loading').count();
+        })
+        .toBe(1);
       await page.clock.runFor(1000);
       await expect(cards(page)).toHaveCount(shown);
     }

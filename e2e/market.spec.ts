@@ -129,6 +129,8 @@ test.describe('the listing lists', () => {
     await expect(topPage(page).getByTestId('card-headline')).toHaveText(['公告01', '公告02', '公告05']);
     await expect(topPage(page).locator('.van-list__loading')).toHaveCount(0);
 
+    // Vue tells the tap handlers along an event's path apart by the clock: let it move past the drawing.
+    await page.clock.setFixedTime(OPENED.getTime() + 1000);
     await cards(page).nth(1).getByTestId('field').first().click();
     await expect(topPage(page).getByTestId('content-popup-text')).toHaveText(/^公告02全文/);
   });
@@ -143,8 +145,8 @@ test.describe('the listing lists', () => {
     await toEnd(page);
     await expect(cards(page)).toHaveCount(31);
     await expect(topPage(page).locator('.van-list__loading')).toHaveCount(0);
-    // the seventh has no name: its title line stays empty
-    await expect(cards(page).nth(6).getByTestId('card-headline')).toHaveText('');
+    // the seventh has no name: no title line is drawn
+    await expect(cards(page).nth(6).getByTestId('card-headline')).toHaveCount(0);
   });
 
   test('should open a member\'s résumé from the card head, and nothing without one', async ({ page, launch }) => {

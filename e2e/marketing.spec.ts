@@ -44,7 +44,7 @@ test.describe('the marketing pages', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'packageCompany/pages/marketingICP/marketingICP');
     const cards = topPage(page).getByTestId('record-card');
     await expect(cards).toHaveCount(10);
-    await expect(cards.nth(1).getByTestId('card-headline')).toHaveText('');
+    await expect(cards.nth(1).getByTestId('card-headline')).toHaveCount(0);
     await expect(cards.nth(0).getByTestId('field').first()).toHaveText('网站名称：云帆智能官网1');
     await toBottom(page);
     await expect(cards).toHaveCount(11);

@@ -192,14 +192,14 @@ test.describe('the referral posters', () => {
     await sample.data({ user: { activityInfo: { appPoster: '/__sample/files/poster-1.svg,/__sample/files/poster-2.svg' } } });
     await openShare(page, launch, { shareCode: 'QRV8K2' });
     await expect.poll(async () => ((await device(page, 'album', 'posters')) as unknown[]).length, { timeout: 10000 }).toBe(2);
-    await expect(topPage(page).getByTestId('share-loading')).toBeVisible();
+    await expect(topPage(page).getByTestId('poster-loading')).toBeVisible();
     await expect(topPage(page).getByTestId('poster-swipe')).toHaveCount(0);
   });
 
   test('should make no posters for a user without a share code', async ({ page, launch, sample }) => {
     await sample.data({ user: { userInfo: { nickName: '张经理', tel: '13800138000' } } });
     await openShare(page, launch, { nickName: '张经理' });
-    await expect(topPage(page).getByTestId('share-loading')).toBeVisible();
+    await expect(topPage(page).getByTestId('poster-loading')).toBeVisible();
     expect((await sample.logSeenByPage()).filter((r) => r.path === '/v2/activity-info/info')).toEqual([]);
     expect(await device(page, 'album', 'posters')).toEqual([]);
   });

@@ -42,13 +42,21 @@ test.describe('the asset pages', () => {
     await expect(cards(page).nth(1).getByTestId('card-headline')).toHaveCount(0);
     await expect(cards(page).nth(0).getByTestId('card-headline')).toHaveText('一种智能仓储机器人的调度方法1');
     await pauseClock(page);
-    // The list looks at its end in the frame after a scroll: let that frame run, then the step's second.
+    // The list looks at its end after a scroll has been drawn: scroll until its step has begun (its own
+    // marker shows), then let the step's second pass.
+    const stepping = () => topPage(page).locator('.van-list__loading');
     const reachEnd = async () => {
-      await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.clock.runFor(100);
+      await expect
+        .poll(async () => {
+          await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+          await page.clock.runFor(50);
+          return stepping().count();
+        })
+        .toBe(1);
     };
     await reachEnd();
-    await reachEnd();
+    // a second end while the step waits changes nothing
+    await topPage(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.clock.runFor(1000);
     await expect(cards(page)).toHaveCount(20);
     await reachEnd();

@@ -8,7 +8,7 @@
 // (`vite preview --mode test`). Run on its own (`node scripts/bench-companysearch.mjs`) it builds one into a
 // temporary folder and serves it on a free port.
 import { pathToFileURL } from 'node:url';
-import { phaseLine, runAlone } from './bench-tasks.mjs';
+import { openBenchPage, phaseLine, runAlone } from './bench-tasks.mjs';
 
 const RUNS = 3;
 const ROWS = 1000;
@@ -18,24 +18,8 @@ const TOP = `[data-top="true"][data-route="${SEARCH}"]`;
 const PROVINCE = 15;
 
 async function openPage(browser, baseUrl, run, db, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  await context.addCookies([{ name: 'qiravo-sample', value: `bench-companysearch-${process.pid}-${run}-${Object.keys(db)[0]}`, url: baseUrl }]);
-  await context.request.post(`${baseUrl}/__sample/reset`);
-  await context.request.post(`${baseUrl}/__sample/db`, { data: db });
-  await context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ noFirstLogin: true, token: 'bench', modelTime: Date.now() })) localStorage.setItem(key, JSON.stringify(value));
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const page = await context.newPage();
-  await page.goto(`${baseUrl}/`);
-  await page.waitForSelector('[data-top="true"][data-route="pages/index/home"]');
-  await page.evaluate((to) => window.qiravoDevice.navigation.open(to), url);
+  const { context, page, longestSince, now } = await openBenchPage({ browser, baseUrl, session: `companysearch-${run}-${Object.keys(db)[0]}`, data: db, url });
   await page.waitForSelector(TOP);
-  const longestSince = (since) => page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from).reduce((m, t) => Math.max(m, t.duration), 0), since);
-  const now = () => page.evaluate(() => performance.now());
   const settle = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
   return { context, page, longestSince, now, settle };
 }

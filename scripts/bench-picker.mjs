@@ -6,7 +6,7 @@
 // (`vite preview --mode test`). Run on its own (`node scripts/bench-picker.mjs`) it builds one into a
 // temporary folder and serves it on a free port.
 import { pathToFileURL } from 'node:url';
-import { phaseLine, runAlone } from './bench-tasks.mjs';
+import { openBenchPage, phaseLine, runAlone } from './bench-tasks.mjs';
 
 const RUNS = 5;
 const ENTRIES = 3000;
@@ -14,29 +14,13 @@ const CHOSEN = 1500;
 const FORM = '/packageSorvik/pages/newHome/newHome';
 
 async function oneRun(browser, baseUrl, run) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  // A sample-server session of its own, switched to the large profession list.
+  const { context, page, longestSince } = await openBenchPage({ browser, baseUrl, session: `picker-${run}`, data: { search: { variant: 'largeProfession' } }, url: FORM });
   try {
-    // A sample-server session of its own, switched to the large profession list.
-    await context.addCookies([{ name: 'qiravo-sample', value: `bench-picker-${process.pid}-${run}`, url: baseUrl }]);
-    await context.request.post(`${baseUrl}/__sample/reset`);
-    await context.request.post(`${baseUrl}/__sample/db`, { data: { search: { variant: 'largeProfession' } } });
-    await context.addInitScript(() => {
-      for (const [key, value] of Object.entries({ noFirstLogin: true, token: 'bench', modelTime: Date.now() })) localStorage.setItem(key, JSON.stringify(value));
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/`);
-    await page.waitForSelector('[data-top="true"][data-route="pages/index/home"]');
-    await page.evaluate((url) => window.qiravoDevice.navigation.open(url), FORM);
     const top = page.locator('[data-top="true"][data-route="packageSorvik/pages/newHome/newHome"]');
     await top.waitFor();
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
 
-    const longestSince = (since) =>
-      page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from).reduce((m, t) => Math.max(m, t.duration), 0), since);
     const settle = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
 
     const firstColumn = top.locator('[data-test="level-column"]').first();

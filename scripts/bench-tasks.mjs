@@ -58,3 +58,29 @@ export async function runAlone(name, bench) {
     }
   });
 }
+
+/**
+ * A phone-sized page signed in on home, in a sample-server session of its own (`session`) whose data
+ * `data` changes (a large variant), with `url` opened on top. Long tasks are recorded from the start:
+ * `longestSince(t)` gives the longest one since `t` (`now()`, the page's own clock).
+ */
+export async function openBenchPage({ browser, baseUrl, session, data, url }) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  await context.addCookies([{ name: 'qiravo-sample', value: `bench-${session}-${process.pid}`, url: baseUrl }]);
+  await context.request.post(`${baseUrl}/__sample/reset`);
+  await context.request.post(`${baseUrl}/__sample/db`, { data });
+  await context.addInitScript(() => {
+    for (const [key, value] of Object.entries({ noFirstLogin: true, token: 'bench', modelTime: Date.now() })) localStorage.setItem(key, JSON.stringify(value));
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/`);
+  await page.waitForSelector('[data-top="true"][data-route="pages/index/home"]');
+  await page.evaluate((to) => window.qiravoDevice.navigation.open(to), url);
+  const longestSince = (since) => page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from).reduce((m, t) => Math.max(m, t.duration), 0), since);
+  const now = () => page.evaluate(() => performance.now());
+  return { context, page, longestSince, now };
+}
