@@ -170,6 +170,15 @@ describe('sample endpoints of the general modules', () => {
     expect((await call('POST', '/v2/corp-info/detail', { entId: 'E0104', entName: 'x', itemCode: 'ipoInfo' })).data).toEqual({ ipoInfo: null });
   });
 
+  it('should answer a portrait report by company id, or the reply a company names', async () => {
+    const report = async (entid: string) => call('POST', '/v2/corp-info/portrait-report', { entid, tags: '芯片', entname: 'x' });
+    const full = await report('E0001');
+    expect([full.code, full.data.patent.data.length, full.data.intro.data.length]).toEqual([0, 6, 5]);
+    expect([(await report('E0002')).code, (await report('E0101')).code]).toEqual([100, 500]);
+    expect(await report('E0102')).toEqual({ code: 0, tip: '成功', data: null });
+    expect((await report('E9999')).code).not.toBe(0);
+  });
+
   it('should answer a company whose head lookup is refused with that code, and its modules as usual', async () => {
     expect(await call('POST', '/v2/corp-info/detail', { entId: 'E0120', entName: '西安秦川文化传媒有限公司' })).toMatchObject({ code: 100, data: null });
     expect((await call('POST', '/v2/corp-info/detail', { entId: 'E0120', entName: 'x', itemCode: 'ipoInfo' })).code).toBe(0);

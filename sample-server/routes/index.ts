@@ -13,6 +13,7 @@ import { locationRoutes } from './location.ts';
 import { paymentRoutes } from './payments.ts';
 import { contactRoutes } from './contacts.ts';
 import { portraitRoutes } from './portrait.ts';
+import { portraitReportRoutes } from './portraitReport.ts';
 import { chainRoutes } from './chain.ts';
 import { corpPageRoutes } from './corpPage.ts';
 import { menuRoutes } from './menus.ts';
@@ -33,6 +34,7 @@ export const sampleRoutes: SampleRoute[] = [
   ...paymentRoutes,
   ...contactRoutes,
   ...portraitRoutes,
+  ...portraitReportRoutes,
   ...chainRoutes,
   ...corpPageRoutes,
   ...menuRoutes,

@@ -53,6 +53,11 @@ export function getCorpInfoDetail(body: { entId: string; entName: string; itemCo
   return send('POST', companyProfileApi.detail, body);
 }
 
+/** Why a company ranked in a portrait search; `tags` goes back as the search sent it (also "undefined"). */
+export function getPortraitReport(body: { entid: string; tags: string; entname: string }): Promise<ApiReply<any>> {
+  return send('POST', corpInfoApi.portrayalInfo, body);
+}
+
 /** Type 2 home, 5 and 6 financing tab, 3 and 4 product search. */
 export function getRecommendProducts(type: number | string): Promise<ApiReply<ProductItem[]>> {
   return send('GET', `/v2/RecommendProducts?type=${seg(type)}`, {});

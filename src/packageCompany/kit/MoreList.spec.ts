@@ -24,3 +24,18 @@ describe('MoreList', () => {
     expect(spinners(still(state, marker))).toBe(expected);
   });
 });
+
+describe('MoreList without rows', () => {
+  const empty = (): LocalPaging<ModuleRecord> => ({ rows: ref([]), pageSize: computed(() => 0), state: ref('done'), marker: ref(false), firstDone: ref(true), next: () => undefined, reload: () => Promise.resolve(), reset: () => undefined });
+  const table = { columns: [{ title: '姓名', key: 'name' }] };
+
+  it.each([
+    ['the bar alone when asked', true, 0],
+    ['its card and table header otherwise', false, 1],
+  ])('should leave %s', (_, barAlone, heads) => {
+    const wrapper = mount(MoreList, { props: { title: '高管', list: empty(), table, barAlone } });
+    expect(wrapper.findAll('[data-test="table-head"]')).toHaveLength(heads);
+    expect(wrapper.get('[data-test="more-list"]').element.children.length > 0).toBe(!barAlone);
+    expect(wrapper.find('[data-test="loading"], [data-test="more-marker"]').exists()).toBe(false);
+  });
+});

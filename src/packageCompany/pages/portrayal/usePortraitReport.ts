@@ -1,0 +1,57 @@
+// The portrait report's one request and its answer: the report is drawn whatever the reply, empty when
+// the reply carries none.
+import { computed, ref, shallowRef } from 'vue';
+import { getPortraitReport } from '@/api/index';
+import { usePageGuard } from '@/composables/usePageGuard';
+import { navigateTo, onLoad } from '@/platform/navigation';
+import { showToast } from '@/platform/ui';
+import { RECHARGE_PAGE, type ModuleRecord } from '../../kit';
+import { keywordsOf } from './highlight';
+import { basicOf, reportData } from './report';
+
+export interface PortraitQuery {
+  entid: string;
+  /** the keyword text of the search; an opener without one writes "undefined" */
+  tags: string;
+  entname: string;
+}
+
+/** The text an opener without keywords writes in their place. */
+export const NO_TAGS = 'undefined';
+
+export function usePortraitReport() {
+  const guard = usePageGuard();
+  const option = ref<PortraitQuery>({ entid: '', tags: NO_TAGS, entname: '' });
+  /** the reply has been handled: the report is drawn */
+  const finish = ref(false);
+  const data = shallowRef<ModuleRecord>({});
+  const showShort = ref(false);
+  const keywords = computed(() => keywordsOf(data.value.theTags));
+  const basic = computed(() => basicOf(data.value));
+
+  async function init(): Promise<void> {
+    const reply = await getPortraitReport({ ...option.value });
+    if (!guard.alive()) return;
+    if (reply.code === 0) data.value = reportData(reply.data);
+    else if (reply.code === 100) showShort.value = true;
+    else showToast({ title: reply.tip, icon: 'none', duration: 3000 });
+    finish.value = true;
+  }
+
+  function toCharge(): void {
+    showShort.value = false;
+    void navigateTo(RECHARGE_PAGE);
+  }
+
+  function hideShort(): void {
+    showShort.value = false;
+  }
+
+  onLoad((query) => {
+    // The body is the query itself; a link without keywords sends them as the openers do.
+    option.value = { entid: query.entid ?? '', tags: query.tags ?? NO_TAGS, entname: query.entname ?? '' };
+    void init();
+  });
+
+  return { option, finish, data, basic, keywords, showShort, toCharge, hideShort };
+}
