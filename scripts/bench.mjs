@@ -1,6 +1,7 @@
 // Benchmark, not a test: how fast a signed-in user's cold start draws the home tab with its products.
 //   (a) time to home drawn with a product card, beside a bare Vue + Vant page that fetches and draws the
-//       same list, CPU slowed 4x, runs alternating, medians and their ratio;
+//       same list, CPU slowed 4x, runs alternating, medians and their ratio; then the floor: the bare page
+//       putting home's finished markup, as the app drew it, into the page with the app's style sheets;
 //   (b) Lighthouse mobile performance of the same start, files served gzip-compressed;
 //   (c) gzip size of each chunk the first route loads, beside the budget.
 // Both are production builds served from 127.0.0.1; every "/v2/" call is answered at once by the sample
@@ -46,9 +47,11 @@ function findChromium() {
 
 const appDist = join(root, 'dist');
 const bareDist = mkdtempSync(join(tmpdir(), 'qiravo-bare-'));
-const vite = (args) => execFileSync('npx', ['vite', 'build', ...args], { cwd: root, stdio: 'ignore' });
+const floorDist = mkdtempSync(join(tmpdir(), 'qiravo-floor-'));
+const vite = (args, env = {}) => execFileSync('npx', ['vite', 'build', ...args], { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
 vite(['--manifest', '--outDir', appDist]);
 vite(['--config', 'scripts/bench-bare.config.mjs', '--outDir', bareDist]);
+vite(['--config', 'scripts/bench-bare.config.mjs', '--outDir', floorDist], { BENCH_FLOOR: '1' });
 
 // ---- server -------------------------------------------------------------------------------------
 
@@ -116,7 +119,7 @@ function watchForProducts() {
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
-async function coldStart(browser, url, storage) {
+async function coldStart(browser, url, storage, { keepMarkup = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   // A sample-server session of its own, so that every run starts on the untouched fixtures.
   await context.addCookies([{ name: 'qiravo-sample', value: `bench-${Math.random().toString(36).slice(2)}`, url }]);
@@ -131,14 +134,16 @@ async function coldStart(browser, url, storage) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__productsDrawnAt !== undefined, null, { timeout: 30_000, polling: 50 });
-  const result = await page.evaluate(() => ({
+  const result = await page.evaluate((keep) => ({
     at: window.__productsDrawnAt,
+    markup: keep ? document.getElementById('app').innerHTML : undefined,
+    sheets: keep ? [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => new URL(l.href).pathname) : undefined,
     scripts: performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || e.name.endsWith('.js') || e.name.endsWith('.css'))
       .filter((e) => e.startTime <= window.__productsDrawnAt)
       .map((e) => new URL(e.name).pathname),
-  }));
+  }), keepMarkup);
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   return result;
@@ -201,6 +206,32 @@ try {
   console.log(`  app ${appMs.toFixed(0)} ms (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  bare Vue+Vant list ${bareMs.toFixed(0)} ms (${bareTimes.map((t) => t.toFixed(0)).join(', ')})`);
   console.log(`  ratio ${(appMs / bareMs).toFixed(2)} (target 1.30)`);
+
+  // The floor: home's markup as the app drew it, with the app's style sheets, put in at once by the bare
+  // page's script once its product request has come back. No build of this home draws the same content
+  // in less, so what the app takes beyond it is its own code.
+  const finished = await coldStart(browser, app.url, SIGNED_IN, { keepMarkup: true });
+  const homeCss = finished.sheets.map((path) => readFileSync(join(appDist, path), 'utf8')).join('\n');
+  writeFileSync(join(floorDist, 'home.css'), homeCss);
+  const floorPage = readFileSync(join(floorDist, 'floor.html'), 'utf8')
+    .replace('</head>', '<link rel="stylesheet" href="./home.css">\n</head>')
+    .replace('<template id="home-markup"></template>', () => `<template id="home-markup">${finished.markup}</template>`);
+  writeFileSync(join(floorDist, 'index.html'), floorPage);
+  const floor = await serve(floorDist);
+  const floorTimes = [];
+  const floorBareTimes = [];
+  try {
+    await coldStart(browser, floor.url, {});
+    for (let i = 0; i < RUNS; i++) {
+      floorTimes.push((await coldStart(browser, floor.url, {})).at);
+      floorBareTimes.push((await coldStart(browser, bare.url, {})).at);
+    }
+  } finally {
+    floor.server.close();
+  }
+  const [floorMs, floorBareMs] = [median(floorTimes), median(floorBareTimes)];
+  console.log(`  floor, home's finished markup put in by the bare page: ${floorMs.toFixed(0)} ms against bare ${floorBareMs.toFixed(0)} ms (${floorTimes.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`  floor ratio ${(floorMs / floorBareMs).toFixed(2)}: the app's ratio less this one, ${(appMs / bareMs - floorMs / floorBareMs).toFixed(2)}, is its own code`);
 
   if (LIGHTHOUSE_RUNS > 0) {
     console.log(`(b) Lighthouse mobile performance (simulated slow 4G, 4x CPU, gzip), median of ${LIGHTHOUSE_RUNS}:`);
