@@ -69,7 +69,9 @@ function fontsOutOfCss(): Plugin {
 }
 
 // A signed-in user's start ends on the home tab: its code is fetched while the entry's code and the
-// version request are on their way, instead of one round trip after them.
+// version request are on their way, instead of one round trip after them. Its style sheets are linked as
+// sheets, not only fetched: opening home would otherwise add the link then, wait for it and restyle the
+// page before home is drawn. They go at the end of the body, where they do not hold back the splash.
 function preloadFirstPage(pagePath: string): Plugin {
   return {
     name: 'qiravo-preload-first-page',
@@ -98,7 +100,7 @@ function preloadFirstPage(pagePath: string): Plugin {
         const css = [...page.css].filter((f) => !loaded.css.has(f));
         return [
           ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'body' as const })),
         ];
       },
     },
