@@ -147,6 +147,9 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEVICE_CONTROLS__: JSON.stringify(mode !== 'production'),
+    // Every component is written with <script setup>, and Vant's use setup too: Vue's options API (data,
+    // methods, option hooks, mixins) is left out of the code and of each component's creation.
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     // A picture written into the code as a data address is parsed inside the task that draws the page;
