@@ -217,5 +217,32 @@ test.describe('the small pages of the personal centre', () => {
         await expect(topPage(page).getByTestId('loan-tag').first()).toHaveText(/全部\s*\(5\)/);
       });
     }
+
+    test('should keep the amount to eight digits and the term and day to whole numbers as they are typed', async ({ page, launch, sample }) => {
+      await openMine(page, launch);
+      await device(page, 'navigation', 'open', '/pages/mine/loanAdd');
+      const form = topPage(page);
+      await expect(form).toHaveAttribute('data-route', 'pages/mine/loanAdd');
+      for (const [field, typed, kept] of [
+        ['loan-money-input', '123456789', '12345678'],
+        ['loan-money-input', '1e9', '19'],
+        ['loan-number', '12.5', '125'],
+        ['loan-day', '2.8', '28'],
+      ]) {
+        await form.getByTestId(field).clear();
+        await form.getByTestId(field).pressSequentially(typed);
+        await expect(form.getByTestId(field)).toHaveValue(kept);
+      }
+      await form.getByTestId('loan-money-input').clear();
+      await form.getByTestId('loan-money-input').pressSequentially('123456789');
+      await form.getByTestId('loan-product').fill('新贷');
+      await form.getByTestId('loan-platform').fill('工商银行');
+      await form.getByTestId('loan-time').click();
+      await page.locator('.van-picker__confirm').click();
+      await form.getByTestId('loan-send').click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanInfo');
+      const [saved] = await sample.requests('POST', '/v2/loanAdministration/saveLoanMessage');
+      expect(saved.body).toMatchObject({ loanMoney: 12345678, loanNumber: 125, repaymentTime: 28 });
+    });
   });
 });
