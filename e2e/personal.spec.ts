@@ -151,6 +151,11 @@ test.describe('the small pages of the personal centre', () => {
     expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual([
       'repaid', 'repaid', 'repaid', 'overdue', ...Array(8).fill('open'),
     ]);
+    // Each state is told by its picture too, not by its colour alone.
+    expect(await cells.evaluateAll((els) => els.map((e) => e.querySelector('[data-test="loan-cell-mark"]')?.getAttribute('aria-label') ?? null))).toEqual([
+      '已还', '已还', '已还', '逾期', ...Array(8).fill(null),
+    ]);
+    await expect(cells.getByTestId('loan-cell-mark').first().locator('svg')).toBeVisible();
     await detail.getByTestId('navigation-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanList');
     await expect(topPage(page).locator('.loan-list__tag--on')).toHaveText(/全部/);
