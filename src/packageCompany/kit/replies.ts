@@ -2,7 +2,8 @@
 import type { ApiReply } from '@/api/client';
 import type { ModuleRecord, ReplyAction, ReplyPolicy } from './types';
 
-const BALANCE_CODES = new Set([1010, 1016]);
+const BALANCE_OUT_CODES = new Set([1010, 1016]);
+const BALANCE_SHORT_CODE = 100;
 
 function moduleOf(reply: ApiReply<unknown>, moduleCode: string): ModuleRecord | undefined {
   const data = reply.data as Record<string, unknown> | null | undefined;
@@ -21,8 +22,8 @@ export function replyAction(policy: ReplyPolicy, reply: ApiReply<unknown>, modul
   };
 
   if (reply.code === 0) return accepted();
-  if (BALANCE_CODES.has(reply.code)) return policy.balance === 'dialog' ? { kind: 'dialog' } : { kind: 'toast', tip };
-  const rule = reply.code === 100 ? policy.recharge : policy.other;
+  if (BALANCE_OUT_CODES.has(reply.code)) return policy.balanceOut === 'dialog' ? { kind: 'dialog' } : { kind: 'toast', tip };
+  const rule = reply.code === BALANCE_SHORT_CODE ? policy.balanceShort : policy.other;
   if (rule === 'prompt') return { kind: 'prompt' };
   if (rule === 'showAndToast') return accepted(tip);
   return { kind: 'toast', tip };
@@ -30,14 +31,14 @@ export function replyAction(policy: ReplyPolicy, reply: ApiReply<unknown>, modul
 
 /** The page rules every module page of one family shares. */
 export const replyPolicies = {
-  /** negative news and listing data: balance codes only toast */
-  risk: { balance: 'toast', recharge: 'prompt', other: 'toast', missing: 'empty' },
-  /** registration: the dialog, and the recharge prompt on 100 */
-  registration: { balance: 'dialog', recharge: 'prompt', other: 'toast', missing: 'back' },
-  /** assets and operations: 100 only toasts */
-  holdings: { balance: 'dialog', recharge: 'toast', other: 'toast', missing: 'back' },
+  /** negative news and listing data: an out balance only toasts */
+  risk: { balanceOut: 'toast', balanceShort: 'prompt', other: 'toast', missing: 'back' },
+  /** registration: the dialog, and the recharge prompt on a short balance */
+  registration: { balanceOut: 'dialog', balanceShort: 'prompt', other: 'toast', missing: 'back' },
+  /** assets and operations: a short balance only toasts */
+  holdings: { balanceOut: 'dialog', balanceShort: 'toast', other: 'toast', missing: 'back' },
   /** marketing: any other code still draws what the reply carries */
-  marketing: { balance: 'dialog', recharge: 'showAndToast', other: 'showAndToast', missing: 'back' },
+  marketing: { balanceOut: 'dialog', balanceShort: 'showAndToast', other: 'showAndToast', missing: 'back' },
   /** annual reports and relations: as marketing, an empty module when the reply carries none */
-  records: { balance: 'dialog', recharge: 'showAndToast', other: 'showAndToast', missing: 'empty' },
+  records: { balanceOut: 'dialog', balanceShort: 'showAndToast', other: 'showAndToast', missing: 'empty' },
 } as const satisfies Record<string, ReplyPolicy>;

@@ -8,12 +8,12 @@ import { usePageGuard } from '@/composables/usePageGuard';
 import { navigateBack, navigateTo, onLoad, onUnload, usePageContext, type Query } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
 import { replyAction } from './replies';
-import type { ModulePageConfig, ModuleRecord } from './types';
+import type { ModuleFamily, ModuleRecord } from './types';
 
 export const RECHARGE_PAGE = '/packageSorvik/pages/pay/pay';
 const RETURN_DELAY = 1500;
 
-export function useModulePage(config: ModulePageConfig) {
+export function useModulePage(config: ModuleFamily) {
   const store = useStore();
   const guard = usePageGuard();
   const ctx = usePageContext();
