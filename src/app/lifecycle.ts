@@ -8,7 +8,7 @@ import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
 import type { VersionInfo } from '@/api/types';
 import { askHomeDataEarly } from '@/pages/index/useHomeData';
-import { store } from '@/stores';
+import { dispatchUser, store } from '@/stores';
 import { openClipboardDeepLink } from '@/utils';
 import { layoutKeys } from './deviceKeys';
 import { pushNotificationFor } from './pushMessage';
@@ -60,7 +60,7 @@ async function routeByVersion(info: VersionInfo | undefined): Promise<void> {
   if (getStorage('token')) {
     // The entry page, which asks for the signed-in user at its show, is not built on this road: the
     // pages after home read the balance and counters from the store.
-    void store.dispatch('user/SetUserInfo');
+    void dispatchUser(store, 'SetUserInfo');
     await reLaunch('/pages/index/home');
     closeSplash();
     openClipboardDeepLink();

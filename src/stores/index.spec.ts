@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import { getStorage, setStorage } from '@/platform/storage';
-import { createAppStore, key, useStore, type AppStore } from './index';
+import { createAppStore, key, UnknownStoreNameError, useStore, type AppStore } from './index';
 import { financeList } from './modules/index';
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -228,15 +228,18 @@ describe('names the store does not define', () => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  it('should change nothing and raise nothing when such names are committed or dispatched', async () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('should change nothing and raise nothing when the back button commits or dispatches its names', async () => {
     const store = createAppStore();
     const before = snapshot(store);
     expect(() => store.commit('setAppButtonState', false)).not.toThrow();
     expect(() => store.commit('setBack', true)).not.toThrow();
     expect(() => store.commit({ type: 'setBack', value: true })).not.toThrow();
-    expect(() => store.commit('user/noSuchMutation', 1)).not.toThrow();
     await expect(store.dispatch('setBack', true)).resolves.toBeUndefined();
-    await expect(store.dispatch('index/getModuleKey')).resolves.toBeUndefined();
+    await expect(store.dispatch('setAppButtonState', false)).resolves.toBeUndefined();
     expect(snapshot(store)).toEqual(before);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -246,6 +249,32 @@ describe('names the store does not define', () => {
     expect((store.state as unknown as Record<string, unknown>).showAppButton).toBeUndefined();
     expect(store.getters['index/getModuleKey']).toBeUndefined();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  const unknownCalls: [string, (store: AppStore) => unknown][] = [
+    ['a misspelt mutation', (store) => store.commit('index/setCorporatioInfo', { ipoInfo: {} })],
+    ['a mutation without its module', (store) => store.commit('setCorporationInfo', { ipoInfo: {} })],
+    ['a mutation of the other module', (store) => store.commit('user/setParam', { entId: 'E1' })],
+    ['a misspelt mutation in object form', (store) => store.commit({ type: 'index/setParm', entId: 'E1' })],
+    ['a misspelt action', (store) => store.dispatch('user/SetUserInf')],
+    ['the getter index/getModuleKey as an action', (store) => store.dispatch('index/getModuleKey')],
+    ['the root state showAppButton as a mutation', (store) => store.commit('showAppButton', true)],
+  ];
+
+  it.each(unknownCalls)('should throw at %s and change nothing', (_case, call) => {
+    const store = createAppStore();
+    const before = snapshot(store);
+    expect(() => call(store)).toThrow(UnknownStoreNameError);
+    expect(snapshot(store)).toEqual(before);
+  });
+
+  it.each(unknownCalls)('should drop %s in a production build and log its name', async (_case, call) => {
+    vi.stubEnv('MODE', 'production');
+    const store = createAppStore();
+    const before = snapshot(store);
+    expect(await call(store)).toBeUndefined();
+    expect(snapshot(store)).toEqual(before);
+    expect(errors).toHaveBeenCalledWith(expect.any(UnknownStoreNameError));
   });
 });
 

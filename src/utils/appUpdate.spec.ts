@@ -5,7 +5,7 @@ import { getSystemInfo } from '@/platform/device';
 import { showToast } from '@/platform/ui';
 import { resetDownloadAdapter, useDownloadAdapter, type DownloadCompletion, type DownloadState, type DownloadTask } from '@/platform/download';
 import { resetInstallerAdapter, useInstallerAdapter } from '@/platform/installer';
-import { createAppStore, type AppStore } from '@/stores';
+import { type AppStore, commitUser, createAppStore, dispatchUser } from '@/stores';
 import { appUpdate, checkAppUpdata, packageUrl, type UpdateStoreContext } from './appUpdate';
 
 vi.mock('@/api/user', async (importOriginal) => ({
@@ -73,8 +73,8 @@ function onPlatform(platform: 'android' | 'ios') {
 function userContext(): UpdateStoreContext {
   return {
     state: store.state.user,
-    commit: (type, payload) => store.commit(`user/${type}`, payload),
-    dispatch: (type, payload) => store.dispatch(`user/${type}`, payload),
+    commit: (type, ...payload) => commitUser(store, type, ...payload),
+    dispatch: (type, ...payload) => dispatchUser(store, type, ...payload),
   };
 }
 
@@ -136,8 +136,8 @@ describe('checkAppUpdata', () => {
 
 describe('appUpdate', () => {
   beforeEach(() => {
-    store.commit('user/changeValue', { field: 'url', value: 'https://cdn.example.com/qiravo.apk' });
-    store.commit('user/changeUpdata', true);
+    commitUser(store, 'changeValue', { field: 'url', value: 'https://cdn.example.com/qiravo.apk' });
+    commitUser(store, 'changeUpdata', true);
   });
 
   it('should download to "_downloads/qiravo.apk" with the titles of each state and hand the file to the installer', async () => {
@@ -202,7 +202,7 @@ describe('appUpdate', () => {
     ['a script address', 'javascript:alert(1)'],
     ['no address', undefined],
   ])('should download nothing from %s and show "更新失败"', async (_name, url) => {
-    store.commit('user/changeValue', { field: 'url', value: url });
+    commitUser(store, 'changeValue', { field: 'url', value: url });
     await appUpdate(userContext());
     expect(downloads).toHaveLength(0);
     expect(waiting.title).toBeNull();

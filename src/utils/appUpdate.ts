@@ -7,12 +7,15 @@ import { getSystemInfo } from '@/platform/device';
 import { showToast, showWaiting } from '@/platform/ui';
 import { createDownload } from '@/platform/download';
 import { installPackage, toPlatformPath } from '@/platform/installer';
+// Types only: these steps are the user module's actions, and run on its context.
+import type { CommitOf, DispatchOf, UserActions, UserMutations } from '@/stores/commands';
+import type { UserState } from '@/stores/modules/user';
 
 /** What the update steps get from the store module `user` (its action context). */
 export interface UpdateStoreContext {
-  state: { url?: string; content?: string; server_version: number | string; showUpdata: boolean };
-  commit: (type: string, payload?: unknown) => void;
-  dispatch: (type: string, payload?: unknown) => Promise<unknown>;
+  state: Pick<UserState, 'url' | 'content' | 'server_version' | 'showUpdata'>;
+  commit: CommitOf<UserMutations>;
+  dispatch: DispatchOf<Pick<UserActions, 'changeUpdata'>>;
 }
 
 export const PACKAGE_FILE = '_downloads/qiravo.apk';

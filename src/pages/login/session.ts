@@ -2,7 +2,7 @@
 // platform account.
 import type { ApiReply } from '@/api/client';
 import { makeUserAction, userBindPhone, userLogin } from '@/api/user';
-import type { AppStore } from '@/stores';
+import { dispatchUser, type AppStore } from '@/stores';
 import { reLaunch } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import { hideLoading, showLoading } from '@/platform/ui';
@@ -37,8 +37,8 @@ export function pushClientId(): string | undefined {
  */
 export function finishLogin(store: AppStore, token: string, extension?: string): Promise<unknown> {
   setStorage('token', token);
-  void store.dispatch('user/setUseraction', makeUserAction('SIGN_UP', { token, extension }));
-  void store.dispatch('user/SetUserInfo');
+  void dispatchUser(store, 'setUseraction', makeUserAction('SIGN_UP', { token, extension }));
+  void dispatchUser(store, 'SetUserInfo');
   return reLaunch(HOME);
 }
 

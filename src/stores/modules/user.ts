@@ -1,11 +1,13 @@
 // The signed-in user and the app-update offer. Seeded from the device store when the store is created.
-import type { ActionContext, Module } from 'vuex';
+import type { Module } from 'vuex';
 import { getAppUserInfo, postActionLog } from '@/api/user';
 import type { UserAction, UserInfo } from '@/api/types';
 import type { ApiReply } from '@/api/client';
 import { getStorage, removeStorage, setStorage } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { appUpdate, checkAppUpdata } from '@/utils/appUpdate';
+import type { RootState } from '../index';
+import type { UserContext } from '../commands';
 
 export interface UserState {
   userInfo: UserInfo;
@@ -31,8 +33,6 @@ export function seedUserState(): UserState {
     server_version: getStorage<number | string>('server_version') ?? 0,
   };
 }
-
-type UserContext = ActionContext<UserState, unknown>;
 
 export const userMutations = {
   SetUserInfo(state: UserState, userInfo: UserInfo) {
@@ -78,7 +78,7 @@ export const userActions = {
   },
 };
 
-export function createUserModule(): Module<UserState, any> {
+export function createUserModule(): Module<UserState, RootState> {
   return {
     namespaced: true,
     state: seedUserState,
