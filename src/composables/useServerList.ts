@@ -70,7 +70,10 @@ export interface ServerList<T> {
   complete: Ref<boolean>;
   /** the first page has answered (whatever its code) */
   firstDone: Ref<boolean>;
-  /** Ask page 1 again of the same query, keeping the rows shown until it answers; resolves when its reply has been taken (or dropped). */
+  /**
+   * Ask page 1 again of the same query (a pull-down), keeping the rows shown until it answers; resolves when
+   * its reply has been taken (or dropped).
+   */
   reload(): Promise<void>;
   /** Start over for a new query: the rows shown go at once, then page 1 is asked, as `reload`. */
   restart(): Promise<void>;
