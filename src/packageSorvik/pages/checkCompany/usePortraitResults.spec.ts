@@ -80,17 +80,17 @@ describe('the portrait results', () => {
     expect(api.getPortrait).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => void]>([
-    ['a new keyword', () => ((results.form.tags = '光伏'), results.onceAgain())],
-    ['a picker answer', () => results.confirmFilter({ tabIndex: 6, data: { empyear: '2', label: '2016年以后' } })],
-  ])('should leave neither the rows nor the total of the last search when %s fails its first page', async (_case, start) => {
+  it.each<[string, () => void, [number, number]]>([
+    ['a new keyword empties the list at once', () => ((results.form.tags = '光伏'), results.onceAgain()), [0, 0]],
+    ['a picker answer keeps the rows and the total of before', () => results.confirmFilter({ tabIndex: 6, data: { empyear: '2', label: '2016年以后' } }), [1, 35]],
+  ])('when the first page fails, %s', async (_case, start, shown) => {
     await results.init();
     expect([results.list.rows.value.length, results.total.value]).toEqual([1, 35]);
     api.getPortrait.mockResolvedValueOnce({ code: 500, data: null, tip: '系统繁忙' });
     start();
-    expect([results.list.rows.value.length, results.total.value]).toEqual([0, 0]);
+    expect([results.list.rows.value.length, results.total.value]).toEqual(shown);
     await flushPromises();
-    expect([results.list.rows.value.length, results.total.value, results.list.state.value]).toEqual([0, 0, 'error']);
+    expect([results.list.rows.value.length, results.total.value, results.list.state.value]).toEqual([...shown, 'error']);
     expect(device.showToast).toHaveBeenCalledWith({ title: '系统繁忙', icon: 'none' });
   });
 

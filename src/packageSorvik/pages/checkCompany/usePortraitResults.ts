@@ -50,8 +50,8 @@ export function usePortraitResults(formText: string | undefined) {
   const source = useArrivalPaging(list);
   const firstLoading = computed(() => !broken && (!list.firstDone.value || (list.state.value === 'loading' && list.pageNumber.value === 1)));
 
-  // The opening, a picker answer and a keyword each start a new query: the rows and the total of the one
-  // before go at once, so a first page that fails leaves none of them under the new conditions.
+  // The opening and a new keyword start afresh: the rows and the total of before go at once, so a first page
+  // that fails leaves none of them under the new keyword.
   function restart(): Promise<unknown> {
     total.value = 0;
     return source.restart();
@@ -101,7 +101,10 @@ export function usePortraitResults(formText: string | undefined) {
   function confirmFilter(pick: ConditionPick): void {
     applyPick(form, labels, pick);
     closePicker();
-    void init();
+    cloneForm.value = cloneFormOf(form);
+    // A picker answer asks the first page again over what is shown: when it fails, the rows and the total of
+    // before stay, with the toast saying the new conditions could not be had.
+    void source.reload();
   }
 
   function toDetail(row: CompanyItem): void {
