@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import { getStorage, setStorage } from '@/platform/storage';
 import { createAppStore, key, UnknownStoreNameError, useStore, type AppStore } from './index';
 import { financeList } from './modules/index';
+import { finishLogin } from '@/pages/login/session';
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -179,6 +180,50 @@ describe('user actions', () => {
     answers[0]({ code: 0, data: { yue: 1 }, tip: '' });
     await first;
     expect(store.state.user.userInfo).toEqual({ yue: 1 });
+  });
+
+  describe('a user record that lands after the session it was asked for', () => {
+    const nextUser = { userid: 8, nickName: '李会计', tel: '13900139000', yue: 20 };
+
+    function heldReply(): (reply: ApiReply) => void {
+      let answer!: (reply: ApiReply) => void;
+      vi.spyOn(apiClient, 'request').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      return (reply) => answer(reply);
+    }
+
+    it('should leave no user on the device or in the store when the reply lands after outLogin', async () => {
+      setStorage('token', 'tk-old');
+      setStorage('userInfo', sampleUser);
+      const store = createAppStore();
+      const answer = heldReply();
+      const refresh = store.dispatch('user/SetUserInfo');
+      await store.dispatch('user/outLogin');
+      answer({ code: 0, data: sampleUser, tip: '' });
+      await refresh;
+      expect(getStorage('userInfo')).toBeUndefined();
+      expect(store.state.user.userInfo).toEqual({});
+      // A cold start reads the device: it must find nobody.
+      expect(createAppStore().state.user.userInfo).toEqual({});
+    });
+
+    it.each([
+      ['a new token', 'tk-new'],
+      ['the same token given again', 'tk-old'],
+    ])('should keep the next user when the old reply lands after a sign-in with %s', async (_case, nextToken) => {
+      setStorage('token', 'tk-old');
+      const store = createAppStore();
+      const answer = heldReply();
+      const refresh = store.dispatch('user/SetUserInfo');
+      await store.dispatch('user/outLogin');
+      vi.mocked(apiClient.request).mockResolvedValue({ code: 0, data: nextUser, tip: '' });
+      await finishLogin(store, nextToken);
+      await flushPromises();
+      expect(store.state.user.userInfo).toEqual(nextUser);
+      answer({ code: 0, data: sampleUser, tip: '' });
+      await refresh;
+      expect(store.state.user.userInfo).toEqual(nextUser);
+      expect(getStorage('userInfo')).toEqual(nextUser);
+    });
   });
 
   it('should post the action given to setUseraction as it is', async () => {

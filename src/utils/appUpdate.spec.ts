@@ -6,6 +6,7 @@ import { showToast } from '@/platform/ui';
 import { resetDownloadAdapter, useDownloadAdapter, type DownloadCompletion, type DownloadState, type DownloadTask } from '@/platform/download';
 import { resetInstallerAdapter, useInstallerAdapter } from '@/platform/installer';
 import { type AppStore, commitUser, createAppStore, dispatchUser } from '@/stores';
+import { endSession, startSession } from '@/api/session';
 import { appUpdate, checkAppUpdata, packageUrl, type UpdateStoreContext } from './appUpdate';
 
 vi.mock('@/api/user', async (importOriginal) => ({
@@ -131,6 +132,31 @@ describe('checkAppUpdata', () => {
     expect(toasts()).toEqual([{ title: '服务繁忙', icon: 'none' }]);
     expect(store.state.user.server_version).toBe(3.2);
     expect(store.state.user.showUpdata).toBe(false);
+  });
+});
+
+describe('checkAppUpdata across a sign-out', () => {
+  it('should neither store the offer nor open the dialog nor toast when the reply lands after the sign-out', async () => {
+    onPlatform('android');
+    setStorage('token', 'tk-old');
+    let answer!: (reply: Awaited<ReturnType<typeof getNewVersion>>) => void;
+    vi.mocked(getNewVersion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const check = checkAppUpdata(userContext());
+    await settle();
+    endSession(['userInfo', 'token']);
+    answer({ code: 0, data: { version: 3.2, downloadUrl: '/pkg/qiravo.apk', content: 'a' }, tip: '' });
+    await check;
+    expect(store.state.user).toMatchObject({ server_version: 0, url: undefined, showUpdata: false });
+    expect(getStorage('server_version')).toBeUndefined();
+
+    vi.mocked(getNewVersion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    startSession('tk-old');
+    const failing = checkAppUpdata(userContext());
+    await settle();
+    endSession(['userInfo', 'token']);
+    answer({ code: 401, tip: '请重新登录' });
+    await failing;
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@
 // package with a progress dialog and handing it to the system installer.
 import { settings } from '@/config';
 import { getNewVersion } from '@/api/user';
+import { captureSession } from '@/api/session';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo } from '@/platform/device';
 import { showToast, showWaiting } from '@/platform/ui';
@@ -31,9 +32,13 @@ export function isNewerVersion(serverVersion: unknown, ownVersion: unknown = get
 
 /** Ask for the newest version and set the update offer; a newer one opens the update dialog. */
 export async function checkAppUpdata(context: UpdateStoreContext): Promise<void> {
+  const current = captureSession();
   const info = await getSystemInfo();
   if (info.platform !== 'android') return;
   const reply = await getNewVersion();
+  // The check is the signed-in user's: after a sign-out it would open the dialog over the login page,
+  // or over the next user's tab.
+  if (!current()) return;
   if (reply.code !== 0) {
     showToast({ title: reply.tip, icon: 'none' });
     return;

@@ -8,7 +8,8 @@ import { useSingleFlight } from '@/composables/useSingleFlight';
 import { isWechatInstalled } from '@/utils';
 import { chooseImage as pickPictures } from '@/platform/album';
 import { navigateTo, reLaunch } from '@/platform/navigation';
-import { getStorage, removeStorage } from '@/platform/storage';
+import { getStorage } from '@/platform/storage';
+import { endSession } from '@/api/session';
 import { showToast } from '@/platform/ui';
 import { uploadedUrl } from './uploadReply';
 import { bindWechat } from './wechatBinding';
@@ -100,7 +101,7 @@ export function useProfile(store: AppStore) {
       toast(reply.tip);
       return;
     }
-    for (const key of CLOSING_KEYS) removeStorage(key);
+    endSession(CLOSING_KEYS);
     // The closed account's record must not stay readable by the next pages either.
     commitUser(store, 'changeValue', { field: 'userInfo', value: {} });
     await reLaunch(CLOSED_PAGE);

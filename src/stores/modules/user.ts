@@ -3,7 +3,8 @@ import type { Module } from 'vuex';
 import { getAppUserInfo, postActionLog } from '@/api/user';
 import type { UserAction, UserInfo } from '@/api/types';
 import type { ApiReply } from '@/api/client';
-import { getStorage, removeStorage, setStorage } from '@/platform/storage';
+import { captureSession, endSession } from '@/api/session';
+import { getStorage, setStorage } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { appUpdate, checkAppUpdata } from '@/utils/appUpdate';
 import type { RootState } from '../index';
@@ -51,7 +52,10 @@ export const userMutations = {
 
 export const userActions = {
   async SetUserInfo({ commit }: UserContext): Promise<ApiReply<UserInfo>> {
+    const current = captureSession();
     const reply = await getAppUserInfo();
+    // A reply asked before a sign-out or a sign-in is the record of a user who is no longer here.
+    if (!current()) return reply;
     // Only a successful reply that carries a user record replaces the one we have.
     if (reply.code === 0 && reply.data && typeof reply.data === 'object') commit('SetUserInfo', reply.data);
     return reply;
@@ -61,8 +65,7 @@ export const userActions = {
   },
   async outLogin({ commit }: UserContext): Promise<void> {
     setStorage('localHistroy', [{ code: '', name: '全国' }]);
-    removeStorage('userInfo');
-    removeStorage('token');
+    endSession(['userInfo', 'token']);
     // The signed-out user's phone and balance must not stay readable by the next pages.
     commit('changeValue', { field: 'userInfo', value: {} });
     await reLaunch('/pages/login/login');
