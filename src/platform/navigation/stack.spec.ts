@@ -155,12 +155,17 @@ describe('the page stack', () => {
     expect(stack()).toEqual(['/pages/mine/mine']);
   });
 
-  it('should restart the stack, closing every page', async () => {
+  it('should restart the stack, closing every page, the tab pages hidden below the top included', async () => {
+    await switchTab('/pages/index/home');
+    await switchTab('/pages/financing/financing');
+    await switchTab('/pages/mine/mine');
     await navigateTo('/pages/mine/userInfo');
     events.length = 0;
     await reLaunch('/pages/login/login');
+    await nextTick();
     expect(stack()).toEqual(['/pages/login/login']);
-    expect(events).toEqual(['userInfo:unload', 'mine:unload', 'login:load:{}', 'login:show']);
+    expect(events).toEqual(['userInfo:unload', 'mine:unload', 'home:unload', 'financing:unload', 'login:load:{}', 'login:show']);
+    expect(wrapper.findAll('.page-frame').map((f) => f.attributes('data-route'))).toEqual(['pages/login/login']);
   });
 
   it('should switch tabs, keeping each tab page alive and closing pages above', async () => {
