@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { deferred, fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
-import { getleft, returnNum, usePosterKit, SAVE_TEXTS, type PosterKit } from './usePosterKit';
+import { getleft, returnNum, usePosterKit, type PosterKit } from './usePosterKit';
 
 const canvas = vi.hoisted(() => {
   class AlbumError extends Error {
@@ -45,12 +45,12 @@ describe('saving a poster', () => {
   });
 
   it.each([
-    [2, SAVE_TEXTS.permission],
-    ['2', SAVE_TEXTS.permission],
-    [12, SAVE_TEXTS.permission],
-    ['12', SAVE_TEXTS.permission],
-    [8, SAVE_TEXTS.failed],
-    [undefined, SAVE_TEXTS.failed],
+    [2, '您已关闭存储权限，请前往设置开启'],
+    ['2', '您已关闭存储权限，请前往设置开启'],
+    [12, '您已关闭存储权限，请前往设置开启'],
+    ['12', '您已关闭存储权限，请前往设置开启'],
+    [8, '保存失败'],
+    [undefined, '保存失败'],
   ])('should answer the album code %s with "%s" and share nothing', async (code, text) => {
     canvas.saveToAlbum.mockRejectedValue(new canvas.AlbumError(code));
     await usePosterKit().save('blob:poster', true);
