@@ -2,7 +2,7 @@
 import { nextTick } from 'vue';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo, getSystemInfoSync, onNetworkStatusChange } from '@/platform/device';
-import { closeSplash, restartApp, showToast, warmIconFont } from '@/platform/ui';
+import { closeSplash, NETWORK_TOAST, restartApp, showToast, warmIconFont } from '@/platform/ui';
 import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigation';
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
@@ -81,7 +81,7 @@ export function launch(): void {
 
   onNetworkStatusChange((status) => {
     if (topRoute() === 'pages/wrong/wrong') return;
-    if (!status.isConnected) showToast({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    if (!status.isConnected) showToast(NETWORK_TOAST);
   });
 
   if (getStorage('localHistroy') === undefined) setStorage('localHistroy', [{ code: '', name: '全国' }]);
