@@ -4,7 +4,21 @@
 // (100: the balance does not cover the lookup).
 import type { ApiReply } from '@/api/client';
 import { send, seg } from '@/api/user';
-import type { ChainNode, ChainSearchForm, CompanyItem, LedgerRecord, PageQuery, RechargeRecord, SearchForm } from './types';
+import type {
+  ChainNode,
+  ChainSearchForm,
+  CompanyItem,
+  LedgerRecord,
+  LookupDetail,
+  LookupRows,
+  PageQuery,
+  PatentCompany,
+  PatentRow,
+  RechargeRecord,
+  SearchForm,
+  TrademarkCompany,
+  TrademarkRow,
+} from './types';
 
 // Endpoints the general modules already call: one call function each, wherever it is used.
 export { getSysConfig } from '@/api/user';
@@ -40,30 +54,30 @@ export function getCorpInfoPage(form: SearchForm): Promise<ApiReply<{ list: Comp
 }
 
 /** Patents grouped by company. */
-export function getPatentAggrInfos(form: SearchForm): Promise<ApiReply<{ list: any[]; [field: string]: unknown }>> {
+export function getPatentAggrInfos(form: SearchForm): Promise<ApiReply<LookupRows<PatentCompany>>> {
   return send('POST', '/v2/corp-info/patent-aggr-infos', form);
 }
 
 /** The patents of one company: the search form with `entid`, `pageNumber` and `pageSize` 10. */
-export function getPatentInfos(form: SearchForm & { entid: string; pageNumber: number; pageSize: number }): Promise<ApiReply<{ list: any[]; totalRecord?: number }>> {
+export function getPatentInfos(form: SearchForm & { entid: string; pageNumber: number; pageSize: number }): Promise<ApiReply<LookupRows<PatentRow>>> {
   return send('POST', '/v2/corp-info/patent-infos', form);
 }
 
-export function getPatentDetail(pid: string | number): Promise<ApiReply<any>> {
+export function getPatentDetail(pid: string | number): Promise<ApiReply<LookupDetail>> {
   return send('GET', `/v2/corp-info/patent-detail?pid=${seg(pid)}`, {});
 }
 
 /** Trademarks grouped by company. */
-export function getTmAggrInfos(form: SearchForm): Promise<ApiReply<{ list: any[]; [field: string]: unknown }>> {
+export function getTmAggrInfos(form: SearchForm): Promise<ApiReply<LookupRows<TrademarkCompany>>> {
   return send('POST', '/v2/corp-info/tm-aggr-infos', form);
 }
 
 /** The trademarks of one company. */
-export function getTmInfos(body: { pageNumber: number; pageSize: number; entId: string }): Promise<ApiReply<{ list: any[] }>> {
+export function getTmInfos(body: { pageNumber: number; pageSize: number; entId: string }): Promise<ApiReply<LookupRows<TrademarkRow>>> {
   return send('POST', '/v2/corp-info/tm-infos', body);
 }
 
-export function getTmDetail(pid: string | number): Promise<ApiReply<any>> {
+export function getTmDetail(pid: string | number): Promise<ApiReply<LookupDetail>> {
   return send('GET', `/v2/corp-info/tm-detail?pid=${seg(pid)}`, {});
 }
 

@@ -83,9 +83,7 @@ export function useCompanyHome(query: HomeQuery): CompanyHome {
     if (!guard.alive()) return;
     if (detail.code === 0) {
       // A reply without `basicInfo` still draws the head, every value as a placeholder.
-      const basic = detail.data?.basicInfo && typeof detail.data.basicInfo === 'object' ? detail.data.basicInfo : {};
-      const tags = Array.isArray(detail.data?.companyTag) ? detail.data.companyTag : [];
-      comparyInfo.value = { ...basic, companyTag: tags };
+      comparyInfo.value = { ...detail.data?.basicInfo, companyTag: detail.data?.companyTag ?? [] };
       await grid.load(id, name, name);
       if (!guard.alive()) return;
       finish.value = true;
