@@ -20,6 +20,11 @@ export async function decodeReply<T>(pending: Promise<ApiReply<unknown>>, decode
   return value === undefined ? rest : { ...rest, data: value };
 }
 
+/** An object that is no list. */
+export function recordOf(data: unknown): Record<string, unknown> | undefined {
+  return isObject(data) && !Array.isArray(data) ? data : undefined;
+}
+
 /** A list, its rows as the server wrote them. */
 export function listOf<T>(data: unknown): T[] | undefined {
   return Array.isArray(data) ? (data as T[]) : undefined;

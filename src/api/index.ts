@@ -1,7 +1,7 @@
 // Company data, loan products, product searches, matching, location and company contacts.
 // Each call sends one request and hands back the reply as it came; callers test `code`.
 import type { ApiReply } from '@/api/client';
-import { decodeReply, isObject, listOf, listOrNull, objectOrNull, textOf, withLists } from './decode';
+import { decodeReply, isObject, listOf, listOrNull, objectOrNull, recordOf, textOf, withLists } from './decode';
 import { decodePaged, send, seg, type Paged } from './user';
 import type { ConditionItem, ContactItem, ContactStatItem, MenuItem, ProductItem, ProductSearchForm, ProjectItem, RegionEntry, RegionInfo, SearchNameItem } from './types';
 
@@ -81,9 +81,12 @@ export function getCorpInfoDetail(body: { entId: string; entName: string; itemCo
   return decodeReply(send('POST', companyProfileApi.detail, body), decodeCorpDetail);
 }
 
+/** The portrait report: its basic data, tags and evidence sections, each read by name. */
+export type PortraitReport = Record<string, unknown>;
+
 /** Why a company ranked in a portrait search; `tags` goes back as the search sent it (also "undefined"). */
-export function getPortraitReport(body: { entid: string; tags: string; entname: string }): Promise<ApiReply<unknown>> {
-  return send('POST', corpInfoApi.portrayalInfo, body);
+export function getPortraitReport(body: { entid: string; tags: string; entname: string }): Promise<ApiReply<PortraitReport>> {
+  return decodeReply(send('POST', corpInfoApi.portrayalInfo, body), recordOf);
 }
 
 /** Type 2 home, 5 and 6 financing tab, 3 and 4 product search. */
@@ -196,12 +199,12 @@ export function getCorpMenus(body: { entId: string; entName: string }): Promise<
 
 /** `data`: the count of each section of one module, keyed by the section's code. */
 export function getMenuStats(body: { entId: string; entName: string; itemCode: string }): Promise<ApiReply<Record<string, number | string>>> {
-  return decodeReply(send('POST', companyProfileApi.menuStats, body), (data) => (isObject(data) ? (data as Record<string, number | string>) : undefined));
+  return decodeReply(send('POST', companyProfileApi.menuStats, body), (data) => recordOf(data) as Record<string, number | string> | undefined);
 }
 
 /** How many mobile numbers, landlines and mail addresses the company has. */
 export function getContactStats(body: { entId: string; entName: string }): Promise<ApiReply<ContactStatItem[]>> {
-  return send('POST', companyProfileApi.contactStats, body);
+  return decodeReply(send('POST', companyProfileApi.contactStats, body), listOf<ContactStatItem>);
 }
 
 /** `data`: the saved scheme's id. */

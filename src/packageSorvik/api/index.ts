@@ -3,6 +3,7 @@
 // records. Each call sends one request and hands back the reply as it came; callers test `code`
 // (100: the balance does not cover the lookup).
 import type { ApiReply } from '@/api/client';
+import { decodeReply, withLists } from '@/api/decode';
 import { send, seg } from '@/api/user';
 import type {
   ChainNode,
@@ -36,13 +37,19 @@ export {
 } from '@/api/index';
 export type * from './types';
 
-/** The children of a chain node; `code` "" asks for the roots. */
-export function getGylLoadnode(code: string): Promise<ApiReply<{ result: ChainNode[] }>> {
-  return send('POST', '/v2/corp-info/gyl-loadnode', { code, name: '' });
+/** The children of a chain node; `code` "" asks for the roots. `data.result` is left out when it is not a list. */
+export function getGylLoadnode(code: string): Promise<ApiReply<{ result?: ChainNode[] }>> {
+  return decodeReply(send('POST', '/v2/corp-info/gyl-loadnode', { code, name: '' }), (data) => withLists<{ result?: ChainNode[] }>(data, ['result']));
 }
 
-export function getGylDatalist(form: ChainSearchForm): Promise<ApiReply<{ data: CompanyItem[]; total: number }>> {
-  return send('POST', '/v2/corp-info/gyl-datalist', form);
+export interface ChainPage {
+  data?: CompanyItem[];
+  total?: number | string;
+}
+
+/** `data.data` is left out when it is not a list. */
+export function getGylDatalist(form: ChainSearchForm): Promise<ApiReply<ChainPage>> {
+  return decodeReply(send('POST', '/v2/corp-info/gyl-datalist', form), (data) => withLists<ChainPage>(data, ['data']));
 }
 
 export function getPortrait(form: SearchForm): Promise<ApiReply<{ requestId?: string; list: CompanyItem[]; totalRecord?: number }>> {

@@ -5,12 +5,7 @@ import { showToast } from '@/platform/ui';
 import { usePageGuard } from '@/composables/usePageGuard';
 import { useArrivalPaging } from '@/composables/useArrivalPaging';
 import { endRules, useServerList } from '@/composables/useServerList';
-import { getGylDatalist, type ChainSearchForm, type CompanyItem } from '@/packageSorvik/api';
-
-interface ChainPage {
-  data?: CompanyItem[];
-  total?: number | string;
-}
+import { getGylDatalist, type ChainPage, type ChainSearchForm, type CompanyItem } from '@/packageSorvik/api';
 
 /** Asked once more with this suffix when a logo cannot be loaded. */
 export const LOGO_RETRY = '!ttttt';
@@ -36,7 +31,7 @@ export function useChainResults(query: Query) {
       if (reply.code !== 0 && guard.alive()) showToast({ title: reply.tip, icon: 'none' });
       return reply;
     },
-    rowsOf: (data) => (Array.isArray(data?.data) ? data.data : []),
+    rowsOf: (data) => data.data ?? [],
     isComplete: endRules.never,
     onPage: (data, pageIndex) => {
       if (pageIndex === 1) total.value = Number(data.total ?? 0) || 0;
