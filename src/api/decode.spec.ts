@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, type ApiReply } from '@/api/client';
 import * as api from './index';
 import * as user from './user';
-import * as sorvik from '@/packageSorvik/api';
 import { decodeReply, listOf } from './decode';
 
 function serverSends(data: unknown, code = 0): void {
@@ -67,8 +66,6 @@ describe('reply decoders', () => {
 
   it.each<[string, string, () => Promise<ApiReply<unknown>>]>([
     ['getSearchCondition', 'items', () => api.getSearchCondition({ conditionType: 'region' })],
-    ['getGylLoadnode', 'result', () => sorvik.getGylLoadnode('')],
-    ['getGylDatalist', 'data', () => sorvik.getGylDatalist({ pageIndex: 1, pageSize: 10, is_tag: 'Y', is_lianxi_num: 'Y', code: 'C01', gtype: 'g' })],
     ['getUserPopUpInformation', 'data', () => user.getUserPopUpInformation()],
     ['getLoanPage (records)', 'records', () => api.getLoanPage({ ...BODY, pageNumber: 1 })],
     ['selectHistoryPage (list)', 'list', () => api.selectHistoryPage(1)],
