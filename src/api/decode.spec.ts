@@ -96,6 +96,12 @@ describe('reply decoders', () => {
     await expect(api.getCorpInfoDetail({ ...BODY, itemCode: 'businessInfo' })).resolves.toStrictEqual({ code: 0, data: { businessInfo: module }, tip: '提示' });
   });
 
+  it('should hand on a company detail whose head and tags are in shape as the very record that came', async () => {
+    const data = { basicInfo: { entName: '某公司' }, companyTag: [{ tagName: '高新' }], businessInfo: {} };
+    serverSends(data);
+    expect((await api.getCorpInfoDetail(BODY)).data).toBe(data);
+  });
+
   it('should keep a failure code and its tip while dropping odd data', async () => {
     serverSends('余额不足', 100);
     await expect(api.getCorpInfoDetail(BODY)).resolves.toStrictEqual({ code: 100, tip: '提示' });

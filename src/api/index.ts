@@ -67,9 +67,13 @@ export interface CorpDetail {
 /** A head that is no object and tags that are no list are left out. */
 export function decodeCorpDetail(data: unknown): CorpDetail | undefined {
   if (!isObject(data)) return undefined;
+  const oddHead = 'basicInfo' in data && !isObject(data.basicInfo);
+  const oddTags = 'companyTag' in data && !Array.isArray(data.companyTag);
+  // A module page keeps the data as it came: it is copied only when a part has to go.
+  if (!oddHead && !oddTags) return data as CorpDetail;
   const detail: CorpDetail = { ...data };
-  if (!isObject(detail.basicInfo)) delete detail.basicInfo;
-  if (!Array.isArray(detail.companyTag)) delete detail.companyTag;
+  if (oddHead) delete detail.basicInfo;
+  if (oddTags) delete detail.companyTag;
   return detail;
 }
 
