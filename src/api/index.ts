@@ -1,5 +1,6 @@
 // Company data, loan products, product searches, matching, location and company contacts.
-// Each call sends one request and hands back the reply as it came; callers test `code`.
+// Each call sends one request and hands back the reply as it came, its data checked by a decoder where a
+// wrong shape would break the pages (see ./decode); callers test `code`.
 import type { ApiReply } from '@/api/client';
 import { decodeReply, isObject, listOf, listOrNull, objectOrNull, recordOf, textOf, withLists } from './decode';
 import { decodePaged, send, seg, type Paged } from './user';
@@ -65,7 +66,7 @@ export interface CorpDetail {
 }
 
 /** A head that is no object and tags that are no list are left out. */
-export function decodeCorpDetail(data: unknown): CorpDetail | undefined {
+function decodeCorpDetail(data: unknown): CorpDetail | undefined {
   if (!isObject(data)) return undefined;
   const oddHead = 'basicInfo' in data && !isObject(data.basicInfo);
   const oddTags = 'companyTag' in data && !Array.isArray(data.companyTag);

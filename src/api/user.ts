@@ -1,5 +1,6 @@
 // Account, loan records, favourites, saved schemes, banners, settings, payments, version check and action log.
-// Each call sends one request and hands back the reply as it came; callers test `code`.
+// Each call sends one request and hands back the reply as it came, its data checked by a decoder where a
+// wrong shape would break the pages (see ./decode); callers test `code`.
 import { apiClient, uploadFile, type ApiReply } from '@/api/client';
 import { decodeReply, isObject, listOf, withLists } from './decode';
 import { getStorage } from '@/platform/storage';

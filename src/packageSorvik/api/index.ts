@@ -1,7 +1,7 @@
 // The server calls of the customer-acquisition pages: code lists, the industry chain and its companies,
 // the portrait and company searches, name suggestions, contacts, patents, trademarks and the balance's
-// records. Each call sends one request and hands back the reply as it came; callers test `code`
-// (100: the balance does not cover the lookup).
+// records. Each call sends one request and hands back the reply as it came (the chain's rows checked to
+// be lists); callers test `code` (100: the balance does not cover the lookup).
 import type { ApiReply } from '@/api/client';
 import { decodeReply, withLists } from '@/api/decode';
 import { send, seg } from '@/api/user';
