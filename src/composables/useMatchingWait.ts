@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { getCorpInfoDetail, getLoanPage, getQuotaCalculation } from '@/api/index';
 import { navigateBack, navigateTo } from '@/platform/navigation';
-import { useStore } from '@/stores';
+import { dispatchIndex, useStore } from '@/stores';
 import { buildSchemeParam, type LimitParam, type MatchedRecord } from '@/stores/handover';
 import { useCountdown } from './useCountdown';
 import { usePageGuard } from './usePageGuard';
@@ -66,7 +66,7 @@ export function useMatchingWait() {
   /** Hand the result over and open its page, only from the top of the stack. */
   function openResult(param: unknown, route: string): void {
     guard.ifActive(() => {
-      void store.dispatch('index/setParam', param);
+      void dispatchIndex(store, 'setParam', param);
       void navigateTo(route);
     });
   }

@@ -5,7 +5,7 @@ import { getCorpMenus, getMenuStats } from '@/api/index';
 import type { MenuItem } from '@/api/types';
 import { emptyCounts, type ModuleCounts } from '@/components/moduleGrid/tiles';
 import { showToast } from '@/platform/ui';
-import { useStore } from '@/stores';
+import { commitIndex, useStore } from '@/stores';
 import { usePageGuard } from './usePageGuard';
 
 export interface ModuleMenu {
@@ -43,7 +43,7 @@ export function useModuleMenu(): ModuleMenu {
       return;
     }
     menu.value = reply.data ?? [];
-    store.commit('index/setModuleList', menu.value);
+    commitIndex(store, 'setModuleList', menu.value);
     askCounts(
       entId,
       receivedName,

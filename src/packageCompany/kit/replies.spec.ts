@@ -26,7 +26,6 @@ describe('replyAction', () => {
     ['marketing', 500, null, 'back'],
     ['marketing', 1010, { ipoInfo: module }, 'dialog'],
     ['records', 500, null, 'show'],
-    ['records', 0, { ipoInfo: [] }, 'show'],
   ] as const)('on a %s page, code %d with %j should %s', (family, code, data, kind) => {
     expect(replyAction(replyPolicies[family], reply(code, data), 'ipoInfo').kind).toBe(kind);
   });
@@ -34,6 +33,13 @@ describe('replyAction', () => {
   it('should hand over the module object, an empty one where the page draws an empty module', () => {
     expect(replyAction(replyPolicies.risk, reply(0, { ipoInfo: module }), 'ipoInfo')).toEqual({ kind: 'show', module, tip: undefined });
     expect(replyAction(replyPolicies.records, reply(0, null), 'ipoInfo')).toEqual({ kind: 'show', module: {}, tip: undefined });
+  });
+
+  it.each([
+    ['records', { kind: 'show', module: {}, tip: undefined }],
+    ['registration', { kind: 'back', tip: undefined }],
+  ] as const)('should take a module sent as an empty list for no module on a %s page', (family, action) => {
+    expect(replyAction(replyPolicies[family], reply(0, { ipoInfo: [] }), 'ipoInfo')).toEqual(action);
   });
 
   it('should carry the tip of a failed reply that goes back, and none of one that succeeded', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage } from '@/test/pageHarness';
 import { useKeptPaging, type KeptPaging } from './useKeptPaging';
 
@@ -10,7 +10,7 @@ let close: (() => void) | undefined;
 function open(kept: unknown): KeptPaging {
   let paging!: KeptPaging;
   const store = createAppStore();
-  store.commit('index/setCorporationInfo', kept);
+  commitIndex(store, 'setCorporationInfo', kept);
   const Page = defineComponent({
     setup() {
       paging = useKeptPaging({
@@ -26,7 +26,7 @@ function open(kept: unknown): KeptPaging {
   const mounted = mountPage(Page, fakePage('packageCompany/pages/marketDisc/marketDisc'), { store });
   close = mounted.unload;
   // a later module page replaces what was kept: the list keeps its own copy
-  store.commit('index/setCorporationInfo', null);
+  commitIndex(store, 'setCorporationInfo', null);
   return paging;
 }
 afterEach(() => close?.());

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue';
 import { getAppBanner, getPopUpResultStatistics, getUserPopUpInformation } from '@/api/user';
 import type { LinkItem, LoanItem, UserInfo } from '@/api/types';
-import type { AppStore } from '@/stores';
+import { dispatchUser, type AppStore } from '@/stores';
 import { openCustomerServiceChat } from '@/utils';
 import { navigateTo } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
@@ -67,7 +67,7 @@ export function useMine(store: AppStore) {
   }
 
   function toPath(item: Pick<FuncItem, 'path' | 'action'>): void {
-    if (item.action === 0) void store.dispatch('user/outLogin');
+    if (item.action === 0) void dispatchUser(store, 'outLogin');
     else if (item.action === 1) void openCustomerServiceChat();
     else void navigateTo(item.path);
   }
@@ -75,13 +75,13 @@ export function useMine(store: AppStore) {
   const signedIn = () => !!getStorage<unknown>('token');
 
   function load(): void {
-    if (signedIn()) void store.dispatch('user/checkAppUpdata');
+    if (signedIn()) void dispatchUser(store, 'checkAppUpdata');
   }
 
   function show(): void {
     // Signed out, the tab shows what the store holds and asks nothing.
     if (!signedIn()) return;
-    void store.dispatch('user/SetUserInfo');
+    void dispatchUser(store, 'SetUserInfo');
     void checkShowModel();
     void getbannerList();
   }
