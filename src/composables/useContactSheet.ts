@@ -37,7 +37,7 @@ export interface SplitContacts {
 
 /** The three kinds, each in the server's order; contacts of any other kind are not shown. */
 export function splitContacts(list: readonly ContactItem[] | null | undefined): SplitContacts {
-  const rows = Array.isArray(list) ? list : [];
+  const rows = list ?? [];
   return {
     mobile: rows.filter((c) => c.lianxitype === '手机'),
     phone: rows.filter((c) => c.lianxitype === '座机'),

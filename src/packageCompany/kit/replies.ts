@@ -1,14 +1,15 @@
 // The answer of a module page to its one reply, as a rule table per page.
 import type { ApiReply } from '@/api/client';
+import { isObject, recordOf } from '@/api/decode';
 import type { ModuleRecord, ReplyAction, ReplyPolicy } from './types';
 
 const BALANCE_OUT_CODES = new Set([1010, 1016]);
 const BALANCE_SHORT_CODE = 100;
 
 function moduleOf(reply: ApiReply<unknown>, moduleCode: string): ModuleRecord | undefined {
-  const data = reply.data as Record<string, unknown> | null | undefined;
-  const module = data && typeof data === 'object' ? data[moduleCode] : undefined;
-  return module && typeof module === 'object' && !Array.isArray(module) ? (module as ModuleRecord) : undefined;
+  // The module's code is the page's, so its record is checked here rather than by the call's decoder.
+  const module = isObject(reply.data) ? reply.data[moduleCode] : undefined;
+  return recordOf(module);
 }
 
 /** What the page does with `reply`; the page carries it out (store, toast, dialog, timer). */
