@@ -12,7 +12,7 @@ export { default as PictureBox } from './PictureBox.vue';
 export { default as MoreList } from './MoreList.vue';
 export { default as RecordDetail } from './RecordDetail.vue';
 export { default as TabStrip } from './TabStrip.vue';
-export { useModulePage, RECHARGE_PAGE } from './useModulePage';
+export { useModulePage } from './useModulePage';
 export type { ModulePage as ModulePageHandle } from './useModulePage';
 export { replyAction, replyPolicies } from './replies';
 export { keptList, keptModule, previewOf, totalOf, ownCopy } from './kept';

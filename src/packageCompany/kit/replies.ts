@@ -1,10 +1,8 @@
 // The answer of a module page to its one reply, as a rule table per page.
 import type { ApiReply } from '@/api/client';
 import { isObject, recordOf } from '@/api/decode';
+import { balanceKind } from '@/composables/useBalanceGate';
 import type { ModuleRecord, ReplyAction, ReplyPolicy } from './types';
-
-const BALANCE_OUT_CODES = new Set([1010, 1016]);
-const BALANCE_SHORT_CODE = 100;
 
 function moduleOf(reply: ApiReply<unknown>, moduleCode: string): ModuleRecord | undefined {
   // The module's code is the page's, so its record is checked here rather than by the call's decoder.
@@ -23,8 +21,9 @@ export function replyAction(policy: ReplyPolicy, reply: ApiReply<unknown>, modul
   };
 
   if (reply.code === 0) return accepted();
-  if (BALANCE_OUT_CODES.has(reply.code)) return policy.balanceOut === 'dialog' ? { kind: 'dialog' } : { kind: 'toast', tip };
-  const rule = reply.code === BALANCE_SHORT_CODE ? policy.balanceShort : policy.other;
+  const balance = balanceKind(reply.code);
+  if (balance === 'out') return policy.balanceOut === 'dialog' ? { kind: 'dialog' } : { kind: 'toast', tip };
+  const rule = balance === 'short' ? policy.balanceShort : policy.other;
   if (rule === 'prompt') return { kind: 'prompt' };
   if (rule === 'showAndToast') return accepted(tip);
   return { kind: 'toast', tip };

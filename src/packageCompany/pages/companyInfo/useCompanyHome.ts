@@ -88,9 +88,7 @@ export function useCompanyHome(query: HomeQuery): CompanyHome {
       await grid.load(id, name, name);
       if (!guard.alive()) return;
       finish.value = true;
-    } else if (detail.code === 100) {
-      sheet.showShort.value = true;
-    } else {
+    } else if (!sheet.balance.take(detail)) {
       toast(detail.tip);
     }
 
