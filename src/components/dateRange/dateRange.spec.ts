@@ -4,7 +4,7 @@ import dateSheet from '@/components/dateSheet/dateSheet.vue';
 import dateRange from './dateRange.vue';
 import type { DateEnd, DateRangeSheet } from './types';
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper<InstanceType<typeof dateRange>>;
 afterEach(() => wrapper?.unmount());
 
 const windows: Record<DateEnd, DateRangeSheet> = {
