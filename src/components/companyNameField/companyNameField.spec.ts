@@ -121,3 +121,108 @@ describe('the company-name field', () => {
     expect(wrapper.find('[data-test="suggest-list"]').exists()).toBe(false);
   });
 });
+
+describe('the company-name field as a search box', () => {
+  const onSearch = vi.fn();
+  const onClear = vi.fn();
+  const onPick = vi.fn();
+  beforeEach(() => [onSearch, onClear, onPick].forEach((handler) => handler.mockReset()));
+
+  it.each([
+    ['the keyboard search key', async () => wrapper.get('[data-test="company-input"]').trigger('keydown', { key: 'Enter' }), 1],
+    ['a tap on the search icon', async () => wrapper.get('[data-test="company-search-icon"]').trigger('click'), 0],
+    ['a tap on the search icon that searches', async () => {
+      await wrapper.setProps({ iconSearches: true });
+      await wrapper.get('[data-test="company-search-icon"]').trigger('click');
+    }, 1],
+  ])('should count %s as a search only where it is one', async (_case, act, searches) => {
+    wrapper = mount(companyNameField, { props: { search: true, modelValue: '', onSearch } });
+    await act();
+    expect(onSearch).toHaveBeenCalledTimes(searches);
+  });
+
+  it('should keep a plain field without the search icon, the search key and the clear icon', async () => {
+    open();
+    await type('云帆');
+    const input = wrapper.get('[data-test="company-input"]');
+    expect(input.attributes('type')).toBe('text');
+    expect(wrapper.find('[data-test="company-search-icon"]').exists()).toBe(false);
+    expect(wrapper.find('[data-test="company-clear"]').exists()).toBe(false);
+  });
+
+  it.each([
+    [{}, '', false],
+    [{}, '重庆', true],
+    [{ filled: false }, '  ', false],
+    [{ filled: true }, '', true],
+  ])('should show the clear icon by %o for the text "%s": %s', async (props, text, shown) => {
+    wrapper = mount(companyNameField, { props: { search: true, modelValue: text, onClear, ...props } });
+    expect(wrapper.find('[data-test="company-clear"]').exists()).toBe(shown);
+    if (!shown) return;
+    await wrapper.get('[data-test="company-clear"]').trigger('click');
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('should hand what is typed to its v-model and to the suggestions, showing the caller\'s text', async () => {
+    const texts: string[] = [];
+    wrapper = mount(
+      defineComponent(() => {
+        suggest = useCompanySuggest({ search });
+        return () => h(companyNameField, { suggest, search: true, modelValue: '已有', 'onUpdate:modelValue': (text: string) => texts.push(text) });
+      }),
+    );
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('已有');
+    await type(' 云帆');
+    expect(texts).toEqual([' 云帆']);
+    expect(search).toHaveBeenCalledWith('云帆');
+  });
+
+  it('should hand a tapped row to the caller and leave the field as it is when it does not choose', async () => {
+    open({ choose: false, onPick } as Partial<CompanyNameFieldProps>);
+    await type('云帆');
+    await wrapper.findAll('[data-test="suggest-row"]')[0].trigger('click');
+    expect(onPick).toHaveBeenCalledWith(rows[0]);
+    expect(suggest.entId.value).toBe('');
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('云帆');
+  });
+
+  it('should draw no list when the caller says so, though the suggestions would show one', async () => {
+    open({ listShown: false });
+    await type('云帆');
+    expect(suggest.listShown.value).toBe(true);
+    expect(wrapper.find('[data-test="suggest-list"]').exists()).toBe(false);
+  });
+
+  it('should draw the caller\'s row', async () => {
+    wrapper = mount(
+      defineComponent(() => {
+        suggest = useCompanySuggest({ search });
+        return () => h(companyNameField, { suggest }, { row: ({ item }: { item: { entName: string; faren: string } }) => h('b', `${item.entName}/${item.faren}`) });
+      }),
+    );
+    await type('云帆');
+    expect(wrapper.findAll('[data-test="suggest-row"] b').map((b) => b.text())).toEqual(['重庆云帆智能科技有限公司/张伟', '重庆云帆物流有限公司/王强']);
+  });
+
+  describe('when the field loses the focus', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('should keep the list open when the page closes it itself', async () => {
+      open({ keepOnBlur: true });
+      await type('云帆');
+      await wrapper.get('[data-test="company-input"]').trigger('blur');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(shownRows()).toHaveLength(2);
+    });
+
+    it('should draw the list while the caller says so, after the suggestions have closed theirs', async () => {
+      open({ listShown: true });
+      await type('云帆');
+      await wrapper.get('[data-test="company-input"]').trigger('blur');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(suggest.listShown.value).toBe(false);
+      expect(shownRows()).toHaveLength(2);
+    });
+  });
+});

@@ -58,6 +58,13 @@ describe('the company search filters', () => {
     expect(tab()).toBe('高级筛选');
   });
 
+  it('should draw the five groups in the order of the panel', async () => {
+    await mountFilters();
+    expect(wrapper.findAll('[data-test^="group-"]').map((g) => [g.attributes('data-test'), g.find('div').text()])).toEqual([
+      ['group-esdate', '成立年限'], ['group-regcap', '注册资金'], ['group-xypg', '效益评估'], ['group-ygrs', '参保人数'], ['group-entscale', '企业规模'],
+    ]);
+  });
+
   it('should hide two groups when "hidexy" is the number 1', async () => {
     api.getSysConfig.mockResolvedValue({ code: 0, data: { configValue: 1 }, tip: '' });
     wrapper = mount(filterComponents, { global: { stubs: { navigationBar: true, 'van-icon': true, 'van-popup': true } } });

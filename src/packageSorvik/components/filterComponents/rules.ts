@@ -133,3 +133,55 @@ export function emptyCompanySearchForm(): CompanySearchForm {
     ygrsStart: '', esdateEnd: '', regCapStart: '', entscale: '', dom: '', entTypes: [], xypg: '', entName: '', status: '', nicIds: [],
   };
 }
+
+export type PresetList = 'esDates' | 'regCaps' | 'xypgs' | 'ygrsS' | 'entscaleS';
+export type RangeCheckName = 'regCap' | 'xypg' | 'ygrs' | 'entscale';
+
+/** A group of two typed bounds: its presets as low and high texts, its inputs and its check. */
+export interface BoundsGroup {
+  kind: 'bounds';
+  list: Exclude<PresetList, 'esDates'>;
+  check: RangeCheckName;
+  title: string;
+  test: string;
+  presets: Preset<[string, string]>[];
+  placeholders: [string, string];
+  unit: string;
+  maxlength: number;
+  message: string;
+  /** "hidexy" hides the two amount groups. */
+  amount: boolean;
+}
+export interface DatesGroup {
+  kind: 'dates';
+  list: 'esDates';
+  title: string;
+  test: string;
+}
+export type FilterGroup = DatesGroup | BoundsGroup;
+
+const pairs = <T>(presets: Preset<T>[], split: (value: T) => [string, string]): Preset<[string, string]>[] =>
+  presets.map(({ label, value }) => ({ label, value: split(value) }));
+const amountGroup = (list: 'xypgs' | 'entscaleS', check: 'xypg' | 'entscale', title: string, message: string): BoundsGroup => ({
+  kind: 'bounds', list, check, title, test: check, presets: pairs(amountPresets, splitRange),
+  placeholders: ['最低值', '最高值'], unit: '万', maxlength: 6, message, amount: true,
+});
+
+/** The panel's groups in the order they are drawn; the range checks run in this order too. */
+export const filterGroups: readonly FilterGroup[] = [
+  { kind: 'dates', list: 'esDates', title: '成立年限', test: 'esdate' },
+  {
+    kind: 'bounds', list: 'regCaps', check: 'regCap', title: '注册资金', test: 'regcap',
+    presets: pairs(regCapPresets, (v) => [v.regCapStart, v.regCapEnd]),
+    placeholders: ['最低资本', '最高资本'], unit: '万', maxlength: 6, message: '注册资金输入范围有误!', amount: false,
+  },
+  amountGroup('xypgs', 'xypg', '效益评估', '效益校验输入范围有误!'),
+  {
+    kind: 'bounds', list: 'ygrsS', check: 'ygrs', title: '参保人数', test: 'ygrs',
+    presets: pairs(ygrsPresets, (v) => [v.ygrsStart, v.ygrsEnd]),
+    placeholders: ['最低人数', '最高人数'], unit: '人', maxlength: 7, message: '参保人数输入范围有误!', amount: false,
+  },
+  amountGroup('entscaleS', 'entscale', '企业规模', '企业规模输入范围有误!'),
+];
+export const boundsGroups = filterGroups.filter((group): group is BoundsGroup => group.kind === 'bounds');
+

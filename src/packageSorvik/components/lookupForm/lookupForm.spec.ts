@@ -39,9 +39,16 @@ async function pickWheel(label: string, index: number): Promise<void> {
   await flushPromises();
 }
 
+// Each date row has its sheet; one at a time is open.
+function openSheet() {
+  const shown = wrapper.findAllComponents(dateSheet).filter((sheet) => sheet.props('show'));
+  expect(shown).toHaveLength(1);
+  return shown[0];
+}
+
 async function pickDate(label: string, bound: 'start' | 'end', day: string): Promise<void> {
   await row(label).get(`[data-test="row-${bound}"]`).trigger('click');
-  wrapper.getComponent(dateSheet).vm.$emit('confirm', { selectedValues: day.split('-') });
+  openSheet().vm.$emit('confirm', { selectedValues: day.split('-') });
   await flushPromises();
 }
 
@@ -106,7 +113,7 @@ describe('the patent search form', () => {
     open(patent, 'packageSorvik/pages/patent/patent');
     await flushPromises();
     await row('注册日期').get('[data-test="row-start"]').trigger('click');
-    const sheet = wrapper.getComponent(dateSheet);
+    const sheet = openSheet();
     const today = new Date();
     expect((sheet.props('max') as Date).toDateString()).toBe(today.toDateString());
     expect((sheet.props('min') as Date).toDateString()).toBe(new Date(1900, 0, 1).toDateString());
