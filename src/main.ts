@@ -1,4 +1,6 @@
 import { createApp, defineAsyncComponent } from 'vue';
+// First of the app's styles: every other sheet names its colours from it.
+import './styles/palette.css';
 import App from './App.vue';
 import { key, store } from '@/stores';
 import { startStack } from '@/platform/navigation';
