@@ -53,6 +53,11 @@ export default tseslint.config(
     },
   },
   {
+    // These two draw our own bundled SVG files inline (imported with `?raw`), never text from the server.
+    files: ['src/components/svgPicture/svgPicture.vue', 'src/platform/navigation/TabBar.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     // The store itself, and the update steps that run on the user module's own typed action context.
     ignores: ['src/stores/**', 'src/utils/appUpdate.ts'],

@@ -11,7 +11,7 @@ type DrawRow = (scope: { item: any; index: number }) => unknown;
 type KeyOf = (row: any, index: number) => PropertyKey;
 
 export default defineComponent({
-  name: 'listChunk',
+  name: 'ListChunk',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
     start: { type: Number, required: true },

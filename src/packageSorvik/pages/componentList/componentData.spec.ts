@@ -1,3 +1,5 @@
+// The stubs below stand in for the rows the list draws; they belong to this test, not in files of their own.
+/* eslint-disable vue/one-component-per-file */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref, shallowRef } from 'vue';
