@@ -34,7 +34,7 @@ const pageReply = (ids: number[], total: number, pages: number) => ({
   tip: '',
 });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 function open(param: unknown) {
   const store = createAppStore();

@@ -48,7 +48,7 @@ const scheme: SchemeParam = {
   total: 5,
 };
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 function open(param: unknown) {
   const store = createAppStore();

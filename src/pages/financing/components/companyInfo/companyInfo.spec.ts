@@ -17,7 +17,7 @@ const menu = [
 ];
 const ok = (data: unknown) => ({ code: 0, data, tip: '成功' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let store: AppStore;
 
 async function open(name: string, id = 'E0004') {

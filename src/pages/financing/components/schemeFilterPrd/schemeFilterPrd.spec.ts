@@ -30,7 +30,7 @@ import schemeFilterPrd from './schemeFilterPrd.vue';
 const product = (id: number) => ({ id, productName: `产品${id}`, maxQuota: id * 100, minRate: 3 + id / 10 });
 const pageReply = (ids: number[], pages: number) => ({ code: 0, data: { records: ids.map(product), total: ids.length, pages }, tip: '' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 async function open(): Promise<void> {
   wrapper = mount(
