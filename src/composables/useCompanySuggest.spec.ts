@@ -95,7 +95,8 @@ describe('useCompanySuggest', () => {
     const { search, pending } = controlledSearch();
     const { suggest } = make({ search });
     suggest.input('青岛');
-    await pending[0].answer({ code: 0, data: data as any, tip: '' });
+    // Not the shape the lookup declares: what a server in error might send.
+    await pending[0].answer({ code: 0, data: data as unknown as CompanySuggestion[], tip: '' });
     expect(suggest.list.value).toEqual([]);
   });
 

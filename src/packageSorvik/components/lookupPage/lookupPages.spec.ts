@@ -11,7 +11,7 @@ import patentMore from '@/packageSorvik/pages/patentMore/patentMore.vue';
 import { newPatentForm } from '@/packageSorvik/pages/patent/patentForm';
 import { newTrademarkForm } from '@/packageSorvik/pages/brand/brandForm';
 
-type Reply = ApiReply<any>;
+type Reply = ApiReply<unknown>;
 const api = vi.hoisted(() => ({
   getPatentAggrInfos: vi.fn(), getPatentInfos: vi.fn(), getPatentDetail: vi.fn(), getTmAggrInfos: vi.fn(), getTmInfos: vi.fn(),
 }));
