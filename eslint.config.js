@@ -14,6 +14,16 @@ function layerRule(dirs, message) {
   return { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] };
 }
 
+// Vuex takes mutation and action names as plain strings and cannot tell a misspelt one from a real one.
+// Outside the store they go through its typed helpers (commitIndex, dispatchUser, ...), whose names the
+// type check knows; a string handed to commit or dispatch is flagged wherever it is spelt out.
+const storeCallMessage = 'Commit and dispatch through the typed helpers of @/stores (commitIndex, dispatchUser, ...), not by a string name.';
+const storeCall = (callee) => `CallExpression[${callee}=/^(commit|dispatch)$/][arguments.0.type=/^(Literal|TemplateLiteral|ObjectExpression)$/]`;
+const bareStoreCalls = [
+  { selector: storeCall('callee.property.name'), message: storeCallMessage },
+  { selector: storeCall('callee.name'), message: storeCallMessage },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -41,6 +51,12 @@ export default tseslint.config(
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // The store itself, and the update steps that run on the user module's own typed action context.
+    ignores: ['src/stores/**', 'src/utils/appUpdate.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...bareStoreCalls] },
   },
   {
     files: ['src/platform/**'],

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, topPage, device } from './support/app';
 import { openOverHome } from './support/stack';
 
@@ -9,6 +9,15 @@ const DETAIL = '/v2/corp-info/detail';
 
 const homeOf = (id: string, name: string) => `/${HOME_ROUTE}?id=${id}&name=${encodeURIComponent(name)}`;
 const tile = (page: Page, code: string) => topPage(page).locator(`[data-test="module-tile"][data-code="${code}"]`);
+/** How many lines of the screen the text of each element takes. */
+const screenLines = (lines: Locator) =>
+  lines.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    }),
+  );
 const cell = (page: Page, label: string) => topPage(page).getByTestId('contact-cell').filter({ hasText: label });
 
 /** The query of the page on top, as the page stack holds it. */
@@ -38,6 +47,12 @@ test.describe('the company profile home', () => {
     await expect(tile(page, 'entAlter')).toHaveText('');
     await expect(tile(page, 'entOtherInv').getByTestId('tile-line')).toHaveText(['股东高管', '对外投资']);
     await expect(tile(page, 'entLicence').getByTestId('tile-line')).toHaveText(['行政许可', '(工商公示)']);
+    // Each line of a name as the tile rule cut it stands on one line of the screen.
+    await expect(tile(page, 'entCncaRzQzxcp').getByTestId('tile-line')).toHaveText(['强制性产品认证']);
+    for (const code of ['entCncaRzQzxcp', 'entOtherInv', 'entLicence']) {
+      const lines = await screenLines(tile(page, code).getByTestId('tile-line'));
+      expect(lines, code).toEqual(lines.map(() => 1));
+    }
 
     const [detail] = await sample.requests('POST', DETAIL);
     expect(detail.body).toEqual({ entId: 'E0001', entName: NAME });

@@ -150,6 +150,41 @@ test.describe('the company search', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
+  test('should leave no rows and a total of 0 when the first page of a new search fails', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('法人')}`);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(topPage(page).getByTestId('results-total')).toHaveText('搜索到42家企业');
+    await sample.override({ method: 'POST', path: PAGE, reply: { code: 500, data: null, tip: '系统繁忙' }, times: 1 });
+    await topPage(page).getByTestId('filter-confirm').click();
+    await expect(page.locator('.platform-toast')).toHaveText('系统繁忙');
+    await expect(topPage(page).getByTestId('list-error')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('results-total')).toHaveText('搜索到0家企业');
+  });
+
+  test('should toast nothing over the company home for a next page that fails after a row opened it', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `${SEARCH}?personName=${encodeURIComponent('法人')}`);
+    await topPage(page).getByTestId('filter-tab-2').click();
+    await expect(rows(page)).toHaveCount(20);
+    // Every toast text drawn from now on, however short it stays.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { seenToasts: string[] }).seenToasts = []);
+      new MutationObserver(() => {
+        for (const toast of document.querySelectorAll('.platform-toast')) if (toast.textContent && !seen.includes(toast.textContent)) seen.push(toast.textContent);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+    });
+    await sample.override({ method: 'POST', path: PAGE, reply: { code: 500, data: null, tip: '系统繁忙' }, delay: 3000, times: 1 });
+    const failed = page.waitForResponse((r) => r.url().endsWith(PAGE));
+    await rows(page).last().scrollIntoViewIfNeeded();
+    await rows(page).last().getByTestId('result-name').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'packageCompany/pages/companyInfo/companyInfo');
+    await failed;
+    await topPage(page).getByTestId('navigation-back').click();
+    await expect(topPage(page).getByTestId('list-error')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).not.toContain('系统繁忙');
+    await expect(rows(page)).toHaveCount(20);
+  });
+
   test('should open from "查企业" of the hub with the panel, then show an empty result that still asks page 2', async ({ page, launch, sample }) => {
     await launch({ storage: { noFirstLogin: true, token: 'x', modelTime: todayMidnight() }, route: HOME });
     await page.locator(`[data-tab="${HUB}"]`).click();

@@ -27,6 +27,16 @@ test.describe('the product comparison', () => {
     expect(listing[listing.length - 1].body).toEqual({ bankType: '', productType: '税贷', field: '', sort: '', fuzzyProduct: '', pageNumber: 1, pageSize: 10 });
   });
 
+  test('should show no products of the type before when the listing of a new type fails', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, '/pages/financing/comparePrd');
+    const choosing = topPage(page);
+    await expect(choosing.getByTestId('product-card').first()).toBeVisible();
+    await sample.override({ method: 'POST', path: '/v2/search/condition', reply: { code: 500, data: null, tip: '系统繁忙' }, times: 1 });
+    await choosing.getByTestId('compare-types').getByText('税贷').click();
+    await expect(choosing.getByTestId('list-error')).toBeVisible();
+    await expect(choosing.getByTestId('product-card')).toHaveCount(0);
+  });
+
   test('should ask for two products before comparing', async ({ page, launch }) => {
     await openOverHome(page, launch, '/pages/financing/comparePrd');
     const choosing = topPage(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, device, pauseClock } from './support/app';
+import { test, expect, topPage, device, pauseClock, expectCloseMarkBelowCard } from './support/app';
 import { HOME, openOverHome, stackRoutes } from './support/stack';
 
 const DOWNSIDE = 'packageCompany/pages/downside/downside';
@@ -143,6 +143,7 @@ test.describe('the negative-news overview', () => {
     await expect(topPage(page).getByTestId('content-popup-text')).toHaveText('<img src=x onerror="window.fyggRan=true">本院判决已生效，特此公告。');
     await expect(topPage(page).getByTestId('content-popup').locator('img[src="x"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { fyggRan?: boolean }).fyggRan)).toBeUndefined();
+    await expectCloseMarkBelowCard(topPage(page).getByTestId('content-popup'), topPage(page).getByTestId('content-popup-close'));
     await topPage(page).getByTestId('content-popup-close').click();
     await expect(topPage(page).getByTestId('content-popup')).toHaveCount(0);
     expect(await stackRoutes(page)).toEqual([HOME, DOWNSIDE]);

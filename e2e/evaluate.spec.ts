@@ -103,6 +103,26 @@ test.describe('the evaluation report page', () => {
     await expect(topPage(page).getByTestId('index-value')).toHaveText(['61.25', '——', '——', '——', '54.32']);
     await expect(topPage(page).getByTestId('ranking-value').first()).toHaveText('33.33%');
   });
+
+  test('should dial nothing when the page is left while the reveal is on its way', async ({ page, launch, sample }) => {
+    await openReport(page, launch, 'E0001');
+    await topPage(page).getByTestId('report-call').click();
+    const call = topPage(page).getByTestId('contact-entry').first().getByTestId('contact-call');
+    await expect(call).toBeVisible();
+
+    await sample.override({ method: 'POST', path: REVEAL, delay: 1500, times: 1 });
+    const revealed = page.waitForResponse((r) => r.url().endsWith(REVEAL));
+    await call.click();
+    await expect.poll(async () => (await sample.requests('POST', REVEAL)).length).toBe(1);
+    await device(page, 'navigation', 'hardwareBack');
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME);
+
+    const reply = await revealed;
+    expect((await reply.json()).data.lianxi).toBe('13900002046');
+    await replyTaken(page, reply);
+    expect(await device(page, 'dialer', 'calls')).toEqual([]);
+    expect(await sample.requests('POST', '/v2/action-log')).toEqual([]);
+  });
 });
 
 test.describe('the scheme\'s report tab', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage } from './support/app';
+import { test, expect, topPage, expectCloseMarkBelowCard } from './support/app';
 import { openOverHome } from './support/stack';
 
 const MARKET = 'packageCompany/pages/market/market';
@@ -67,6 +67,10 @@ test.describe('the listed-company page', () => {
     await expect(topPage(page).getByTestId('finance-type')).toHaveText(' 营业总收入', { useInnerText: true });
 
     await topPage(page).getByTestId('finance-select').click();
+    await expectCloseMarkBelowCard(topPage(page).getByTestId('finance-popup'), topPage(page).getByTestId('finance-close'));
+    await topPage(page).getByTestId('finance-close').click();
+    await expect(topPage(page).getByTestId('finance-popup')).toHaveCount(0);
+    await topPage(page).getByTestId('finance-select').click();
     await expect(topPage(page).getByTestId('finance-option')).toHaveText([' 营业总收入', '净利润'], { useInnerText: true });
     await topPage(page).getByTestId('finance-option').filter({ hasText: '净利润' }).click();
     await expect(topPage(page).getByTestId('finance-popup')).toHaveCount(0);
@@ -87,6 +91,7 @@ test.describe('the listed-company page', () => {
     await expect(topPage(page).getByTestId('content-popup')).toHaveCount(0);
     await titles.nth(0).click();
     await expect(topPage(page).getByTestId('content-popup-text')).toHaveText(/^公告01全文/);
+    await expectCloseMarkBelowCard(topPage(page).getByTestId('content-popup'), topPage(page).getByTestId('content-popup-close'));
     await topPage(page).getByTestId('content-popup-close').click();
     await expect(topPage(page).getByTestId('content-popup')).toHaveCount(0);
   });

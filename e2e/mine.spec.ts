@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, storageKey, device, type LaunchOptions } from './support/app';
+import { test, expect, topPage, storageKey, device, replyTaken, type LaunchOptions } from './support/app';
 
 const TOKEN = 'sample-token-10086';
 // A user who is signed in; the home tab's once-a-week pop-up was offered today already.
@@ -89,5 +89,27 @@ test.describe('the "我的" tab', () => {
     expect(await storageKey(page, 'token')).toBeUndefined();
     expect(await storageKey(page, 'userInfo')).toBeUndefined();
     expect(await storageKey(page, 'localHistroy')).toEqual([{ code: '', name: '全国' }]);
+  });
+
+  test('should leave no user on the device when the record asked at the show lands after the sign-out', async ({ page, launch, sample }) => {
+    await launch({ storage: signedIn(), route: 'pages/index/home' });
+    await expect(page.getByTestId('splash')).toBeHidden();
+    await sample.override({ method: 'GET', path: '/v2/user/appUserInfo', delay: 1500, times: 1 });
+    const lateRecord = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/user/appUserInfo');
+    await page.locator('[data-tab="pages/mine/mine"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine');
+    await topPage(page).getByTestId('func-退出登录').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    expect(await storageKey(page, 'userInfo')).toBeUndefined();
+
+    const reply = await lateRecord;
+    expect((await reply.json()).code).toBe(0);
+    await replyTaken(page, reply);
+    expect(await storageKey(page, 'userInfo')).toBeUndefined();
+    // The next cold start finds nobody: it opens the login page, and "我的" greets no one.
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    await device(page, 'navigation', 'switchTab', '/pages/mine/mine');
+    await expect(topPage(page).getByTestId('mine-name')).toHaveText('Hi, 138****000');
   });
 });

@@ -71,3 +71,37 @@ test.describe('the page stack in the browser', () => {
     await expect.poll(() => [...new Set(chunks)].sort()).toEqual(['packageCompany', 'packageSorvik']);
   });
 });
+
+test.describe('a page whose code cannot be loaded', () => {
+  const ABOUT_CODE = /\/assets\/aboutUs-[^/]*\.js$/;
+  const restarts = (page: import('@playwright/test').Page) => device(page, 'ui', 'restarts');
+
+  test('should start the app afresh once when the code is gone after a deployment, then show the network toast', async ({ page, launch, pageErrors }) => {
+    pageErrors.expectConsoleError(/404/);
+    pageErrors.expectConsoleError(/page pages\/mine\/aboutUs could not be loaded/);
+    await page.route(ABOUT_CODE, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+    await launch({ ...signedOut, route: 'pages/login/login' });
+    const reloaded = page.waitForEvent('load');
+    await device(page, 'navigation', 'open', '/pages/mine/aboutUs');
+    await reloaded;
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+    expect(await restarts(page)).toBe(1);
+
+    // The fresh start still finds no code: the tap is answered, the app is not started again.
+    expect(await device(page, 'navigation', 'open', '/pages/mine/aboutUs')).toMatchObject({ ok: false });
+    await expect(page.locator('.platform-toast')).toHaveText('请检查您的网络');
+    expect(await restarts(page)).toBe(1);
+    expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/login/login']);
+  });
+
+  test('should show the network toast and stay on the page when the network lets the code down', async ({ page, launch, pageErrors }) => {
+    pageErrors.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    pageErrors.expectConsoleError(/page pages\/mine\/aboutUs could not be loaded/);
+    await launch({ ...signedOut, route: 'pages/login/login' });
+    await page.route(ABOUT_CODE, (route) => route.abort('internetdisconnected'));
+    expect(await device(page, 'navigation', 'open', '/pages/mine/aboutUs')).toMatchObject({ ok: false });
+    await expect(page.locator('.platform-toast')).toHaveText('请检查您的网络');
+    expect(await restarts(page)).toBe(0);
+    expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/login/login']);
+  });
+});

@@ -151,6 +151,11 @@ test.describe('the small pages of the personal centre', () => {
     expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual([
       'repaid', 'repaid', 'repaid', 'overdue', ...Array(8).fill('open'),
     ]);
+    // Each state is told by its picture too, not by its colour alone.
+    expect(await cells.evaluateAll((els) => els.map((e) => e.querySelector('[data-test="loan-cell-mark"]')?.getAttribute('aria-label') ?? null))).toEqual([
+      '已还', '已还', '已还', '逾期', ...Array(8).fill(null),
+    ]);
+    await expect(cells.getByTestId('loan-cell-mark').first().locator('svg')).toBeVisible();
     await detail.getByTestId('navigation-back').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanList');
     await expect(topPage(page).locator('.loan-list__tag--on')).toHaveText(/全部/);
@@ -217,5 +222,32 @@ test.describe('the small pages of the personal centre', () => {
         await expect(topPage(page).getByTestId('loan-tag').first()).toHaveText(/全部\s*\(5\)/);
       });
     }
+
+    test('should keep the amount to eight digits and the term and day to whole numbers as they are typed', async ({ page, launch, sample }) => {
+      await openMine(page, launch);
+      await device(page, 'navigation', 'open', '/pages/mine/loanAdd');
+      const form = topPage(page);
+      await expect(form).toHaveAttribute('data-route', 'pages/mine/loanAdd');
+      for (const [field, typed, kept] of [
+        ['loan-money-input', '123456789', '12345678'],
+        ['loan-money-input', '1e9', '19'],
+        ['loan-number', '12.5', '125'],
+        ['loan-day', '2.8', '28'],
+      ]) {
+        await form.getByTestId(field).clear();
+        await form.getByTestId(field).pressSequentially(typed);
+        await expect(form.getByTestId(field)).toHaveValue(kept);
+      }
+      await form.getByTestId('loan-money-input').clear();
+      await form.getByTestId('loan-money-input').pressSequentially('123456789');
+      await form.getByTestId('loan-product').fill('新贷');
+      await form.getByTestId('loan-platform').fill('工商银行');
+      await form.getByTestId('loan-time').click();
+      await page.locator('.van-picker__confirm').click();
+      await form.getByTestId('loan-send').click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/loanInfo');
+      const [saved] = await sample.requests('POST', '/v2/loanAdministration/saveLoanMessage');
+      expect(saved.body).toMatchObject({ loanMoney: 12345678, loanNumber: 125, repaymentTime: 28 });
+    });
   });
 });

@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, device, storageKey, type LaunchOptions } from './support/app';
+import { test, expect, topPage, device, replyTaken, storageKey, type LaunchOptions } from './support/app';
 
 const signedIn = () => ({ noFirstLogin: true, token: 'sample-token-10086', phone: '13800138000', modelTime: Date.now(), version: 3.1 });
 const PNG = Buffer.from(
@@ -194,6 +194,31 @@ test.describe('the referral posters', () => {
     await expect.poll(async () => ((await device(page, 'album', 'posters')) as unknown[]).length, { timeout: 10000 }).toBe(2);
     await expect(topPage(page).getByTestId('poster-loading')).toBeVisible();
     await expect(topPage(page).getByTestId('poster-swipe')).toHaveCount(0);
+  });
+
+  test('should draw a poster whose background arrives while another page is on top once the posters page shows again', async ({ page, launch }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/__sample/files/poster-1.svg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const background = page.waitForResponse('**/__sample/files/poster-1.svg');
+    await openShare(page, launch, { shareCode: 'QRV8K2' });
+    await expect.poll(async () => ((await device(page, 'album', 'posters')) as unknown[]).length, { timeout: 10000 }).toBe(2);
+    await device(page, 'navigation', 'open', '/pages/mine/aboutUs');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/aboutUs');
+    release();
+    await replyTaken(page, await background);
+    // The picture has been read into a file and the frame after it drawn: a surface measured under the
+    // other page would have been measured by now.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await device(page, 'album', 'posters')).toHaveLength(2);
+    await device(page, 'navigation', 'back');
+    await expect(topPage(page)).toHaveAttribute('data-route', SHARE);
+    await expect(topPage(page).getByTestId('swipe-entry').locator('img')).toHaveCount(3, { timeout: 10000 });
+    const sizes = (await device(page, 'album', 'posters')) as Array<{ width: number; height: number }>;
+    expect(new Set(sizes.map((s) => `${s.width}x${s.height}`)).size).toBe(1);
   });
 
   test('should make no posters for a user without a share code', async ({ page, launch, sample }) => {

@@ -8,7 +8,7 @@ const section = (page: Page, id: string) => topPage(page).locator(`[data-section
 const toBottom = (page: Page) => topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
 test.describe('the relationship pages', () => {
-  test('should count each list, offer the legal person’s investments even when empty and open an empty list', async ({ page, launch }) => {
+  test('should count each list, offer the legal person’s investments even when empty and open an empty list with nothing below its bar', async ({ page, launch }) => {
     await openOverHome(page, launch, `/${RELATION}?itemCode=entInv&id=E0001&name=x`);
     const view = async (id: string) => [
       await section(page, id).getByTestId('section-count').textContent(),
@@ -27,7 +27,8 @@ test.describe('the relationship pages', () => {
     await section(page, 'entFrInv').getByTestId('section-more').click();
     await expect(topPage(page)).toHaveAttribute('data-route', OTHER);
     await expect(topPage(page).getByTestId('navigation-title')).toHaveText('法人对外投资信息');
-    await expect(topPage(page).getByTestId('more-list')).toBeVisible();
+    // Nothing below the bar: no card, no empty white box.
+    await expect(topPage(page).getByTestId('more-list')).toBeHidden();
     await expect(topPage(page).getByTestId('record-card')).toHaveCount(0);
   });
 

@@ -28,7 +28,7 @@ test.describe('the supply-chain search', () => {
     await entry(page, 1, '全部').click();
     await expect(topPage(page).getByTestId('chain-path')).toHaveText('新能源汽车/全部');
     await expect(column(page, 2).getByTestId('chain-entry')).toHaveText(['全部', '动力电池', '整车制造']);
-    await expect(column(page, 3).getByTestId('chain-none')).toHaveCount(1);
+    await expect(column(page, 3).locator('*')).toHaveCount(0);
 
     await topPage(page).getByTestId('chain-gtype').click();
     await page.locator('.van-picker-column__item').filter({ hasText: '找需求方' }).click();
@@ -64,6 +64,22 @@ test.describe('the supply-chain search', () => {
     await replyTaken(page, await slow);
     await expect(column(page, 2).getByTestId('chain-entry')).toHaveText(['全部', '正极材料', '电解液']);
     await expect(topPage(page).getByTestId('chain-path')).toHaveText('新能源汽车/动力电池');
+  });
+
+  test('should leave emptied and failed columns blank and say "暂无数据" only for a level without nodes', async ({ page, launch, sample }) => {
+    await openPicker(page, launch);
+    await entry(page, 1, '整车制造').click();
+    await expect(column(page, 2).getByTestId('chain-entry')).toHaveText(['全部', '车身']);
+    await expect(column(page, 3).locator('*')).toHaveCount(0);
+    await entry(page, 2, '车身').click();
+    await expect(column(page, 3).getByTestId('chain-none')).toHaveText('暂无数据');
+
+    await sample.override({ method: 'POST', path: NODES, reply: { code: 500, data: null, tip: '系统繁忙' }, times: 1 });
+    const failed = page.waitForResponse((r) => r.url().endsWith(NODES) && r.request().postDataJSON().code === 'C12');
+    await entry(page, 2, '全部').click();
+    await replyTaken(page, await failed);
+    await expect(column(page, 3).locator('*')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('chain-path')).toHaveText('新能源汽车/整车制造/全部');
   });
 
   test('should send nothing from "查询" when a level has no node at the start', async ({ page, launch, sample }) => {

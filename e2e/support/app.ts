@@ -1,7 +1,7 @@
 // Helpers of the browser tests: a test session of its own on the sample server, device keys and
 // sample-server overrides set before the app loads, and readers for what the app did. Every test fails
 // on an uncaught page error or a console error unless it names that console error as expected.
-import { test as base, expect, type Page, type Response } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 
 import type { LoggedRequest as ServerLoggedRequest, Override } from '../../sample-server/server.ts';
 
@@ -119,6 +119,19 @@ export { expect };
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('[data-top="true"]');
+}
+
+/**
+ * A pop-up's close mark stands on the shade below its white card, where it can be seen, not on the card
+ * itself.
+ */
+export async function expectCloseMarkBelowCard(popup: Locator, close: Locator): Promise<void> {
+  const cardBox = popup.locator('.dialog-card__card');
+  await expect(cardBox, 'the pop-up draws the dialog card').toBeVisible();
+  await expect(close).toBeVisible();
+  const card = (await cardBox.boundingBox())!;
+  const mark = (await close.boundingBox())!;
+  expect(mark.y).toBeGreaterThanOrEqual(card.y + card.height);
 }
 
 /** A device key as the app stored it (JSON-decoded); undefined when absent. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient, joinUrl, TIP_BAD_REPLY, TIP_NETWORK, TIP_TIMEOUT, uploadFile } from './client';
+import { apiClient, joinUrl, TIP_BAD_REPLY, TIP_NETWORK, uploadFile } from './client';
 import { setStorage } from '@/platform/storage';
 import { saveLocalFile } from '@/platform/files';
 
@@ -97,7 +97,7 @@ describe('apiClient.request', () => {
     await vi.advanceTimersByTimeAsync(59_999);
     expect(reply).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
-    expect(reply).toEqual({ code: -1, tip: TIP_TIMEOUT });
+    expect(reply).toEqual({ code: -1, tip: '请求超时，请稍后重试' });
   });
 });
 

@@ -15,7 +15,8 @@ vi.mock('@/pages/index/useHomeData', () => ({
     return { discard: () => calls.push('home data discarded') };
   }),
 }));
-vi.mock('@/stores', () => ({
+vi.mock('@/stores', async () => ({
+  ...(await vi.importActual<typeof import('@/stores/commands')>('@/stores/commands')),
   store: { dispatch: vi.fn((name: string) => calls.push(`dispatch ${name}`)) },
 }));
 vi.mock('@/utils', () => ({

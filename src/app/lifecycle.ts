@@ -2,13 +2,13 @@
 import { nextTick } from 'vue';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo, getSystemInfoSync, onNetworkStatusChange } from '@/platform/device';
-import { closeSplash, restartApp, showToast, warmIconFont } from '@/platform/ui';
+import { closeSplash, NETWORK_TOAST, restartApp, showToast, warmIconFont } from '@/platform/ui';
 import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigation';
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
 import type { VersionInfo } from '@/api/types';
 import { askHomeDataEarly } from '@/pages/index/useHomeData';
-import { store } from '@/stores';
+import { dispatchUser, store } from '@/stores';
 import { openClipboardDeepLink } from '@/utils';
 import { layoutKeys } from './deviceKeys';
 import { pushNotificationFor } from './pushMessage';
@@ -60,7 +60,7 @@ async function routeByVersion(info: VersionInfo | undefined): Promise<void> {
   if (getStorage('token')) {
     // The entry page, which asks for the signed-in user at its show, is not built on this road: the
     // pages after home read the balance and counters from the store.
-    void store.dispatch('user/SetUserInfo');
+    void dispatchUser(store, 'SetUserInfo');
     await reLaunch('/pages/index/home');
     closeSplash();
     openClipboardDeepLink();
@@ -81,7 +81,7 @@ export function launch(): void {
 
   onNetworkStatusChange((status) => {
     if (topRoute() === 'pages/wrong/wrong') return;
-    if (!status.isConnected) showToast({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    if (!status.isConnected) showToast(NETWORK_TOAST);
   });
 
   if (getStorage('localHistroy') === undefined) setStorage('localHistroy', [{ code: '', name: '全国' }]);

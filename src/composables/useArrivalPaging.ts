@@ -7,7 +7,10 @@ import type { ListSource } from '@/components/listView/types';
 import { onReachBottom } from '@/platform/navigation';
 import type { ListState, ServerList } from './useServerList';
 
-export function useArrivalPaging<T>(list: ServerList<T>): ListSource<T> {
+/** The list source, with the server list's start over for a new query. */
+export type ArrivalList<T> = ListSource<T> & Pick<ServerList<T>, 'restart'>;
+
+export function useArrivalPaging<T>(list: ServerList<T>): ArrivalList<T> {
   const resting = ref(false);
 
   async function settle(ask: () => Promise<void>, rowsBefore: number): Promise<void> {
@@ -26,7 +29,7 @@ export function useArrivalPaging<T>(list: ServerList<T>): ListSource<T> {
 
   const state = computed<ListState>(() => (resting.value && list.state.value === 'idle' ? 'done' : list.state.value));
 
-  const source: ListSource<T> = {
+  const source: ArrivalList<T> = {
     rows: list.rows,
     state,
     firstDone: list.firstDone,
@@ -37,6 +40,10 @@ export function useArrivalPaging<T>(list: ServerList<T>): ListSource<T> {
     reload: () => {
       resting.value = false;
       return settle(() => list.reload(), 0);
+    },
+    restart: () => {
+      resting.value = false;
+      return settle(() => list.restart(), 0);
     },
   };
   return source;

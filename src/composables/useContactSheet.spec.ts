@@ -209,3 +209,26 @@ describe('revealing a contact', () => {
     expect(api.getRealContact).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('a reveal that outlives its page', () => {
+  it.each([
+    ['"打电话" while the permission prompt is up', 'phoneCall', device.checkCallPermission, true, 0],
+    ['"打电话" while the reveal is on its way', 'phoneCall', api.getRealContact, { code: 0, data: { lianxi: '12-34-56' }, tip: '成功' }, 1],
+    ['"加好友" while the reveal is on its way', 'addContact', api.getRealContact, { code: 0, data: { lianxi: '12-34-56' }, tip: '成功' }, 1],
+    ['"复制" while the reveal is on its way', 'copyContact', api.getRealContact, { code: 100, data: null, tip: '余额不足' }, 1],
+  ] as const)('should act on nothing for %s when the page closes', async (_case, action, step, answer, reveals) => {
+    await openSheet();
+    const held = pending(step);
+    const done = sheet[action](mobile1);
+    await flushPromises();
+    wrapper!.unmount();
+    wrapper = undefined;
+    held.resolve(answer);
+    await done;
+    expect(api.getRealContact).toHaveBeenCalledTimes(reveals);
+    expect(device.makePhoneCall).not.toHaveBeenCalled();
+    expect(device.setClipboardText).not.toHaveBeenCalled();
+    expect(device.showToast).not.toHaveBeenCalled();
+    expect(sheet.showShort.value).toBe(false);
+  });
+});

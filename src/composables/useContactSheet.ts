@@ -5,10 +5,9 @@
 // Reveals are paid. While a reveal of one contact is on its way, every button of that contact sends
 // nothing more; other contacts reveal side by side. Likewise a row's "查看" sends nothing while the list
 // of that row is on its way. Nothing revealed is kept: a later tap asks the server again.
-import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue';
-import { getContacts, getRealContact } from '@/api/index';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { getContacts } from '@/api/index';
 import type { ContactItem } from '@/api/types';
-import { checkCallPermission } from '@/utils';
 import { makePhoneCall } from '@/platform/dialer';
 import { setClipboardText } from '@/platform/clipboard';
 import { openAddCustomer } from '@/platform/enterpriseChat';
@@ -17,9 +16,11 @@ import { getStorage, setStorage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
 import { useSingleFlight } from './useSingleFlight';
 import { usePageGuard } from './usePageGuard';
+import { NO_NUMBER, useContactReveal, type RevealKind } from './useContactReveal';
 
 export const PAY_ROUTE = '/packageSorvik/pages/pay/pay';
-export const NO_NUMBER = '查询不到具体号码';
+export { NO_NUMBER, type RevealKind };
+const TOAST_MS = 3000;
 
 /** A company row as the result lists send it: only its id and name matter here. */
 export interface ContactRow {
@@ -36,7 +37,7 @@ export interface SplitContacts {
 
 /** The three kinds, each in the server's order; contacts of any other kind are not shown. */
 export function splitContacts(list: readonly ContactItem[] | null | undefined): SplitContacts {
-  const rows = Array.isArray(list) ? list : [];
+  const rows = list ?? [];
   return {
     mobile: rows.filter((c) => c.lianxitype === '手机'),
     phone: rows.filter((c) => c.lianxitype === '座机'),
@@ -57,9 +58,6 @@ export function contactCount(value: unknown): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(n) ? n : 0;
 }
-
-/** Which button of a contact started the reveal on its way. */
-export type RevealKind = 'phone' | 'friend' | 'copy';
 
 export interface ContactSheet {
   contactMobile: Ref<ContactItem[]>;
@@ -96,7 +94,7 @@ export interface ContactSheet {
 }
 
 function toast(title: string): void {
-  showToast({ title, icon: 'none', duration: 3000 });
+  showToast({ title, icon: 'none', duration: TOAST_MS });
 }
 
 export function useContactSheet(): ContactSheet {
@@ -151,32 +149,14 @@ export function useContactSheet(): ContactSheet {
     { key: (row) => row.entid },
   );
 
-  const kinds = reactive(new Map<ContactItem['lid'], RevealKind>());
-
-  // One reveal per contact at a time, whichever of its buttons started it. Resolves with the full value,
-  // or undefined when there is none to use (the user has been told why).
-  const revealFlight = useSingleFlight(
-    async (item: ContactItem, kind: RevealKind, use: (value: string) => Promise<void> | void): Promise<void> => {
-      kinds.set(item.lid, kind);
-      try {
-        if (kind === 'phone' && !(await checkCallPermission())) return;
-        const reply = await getRealContact({ entId: entid.value, lid: item.lid, entName: entName.value });
-        if (!guard.alive()) return;
-        if (reply.code === 0) {
-          const value = reply.data?.lianxi == null ? '' : String(reply.data.lianxi);
-          if (value === '') toast(NO_NUMBER);
-          else await use(value);
-        } else if (reply.code === 100) {
-          showShort.value = true;
-        } else {
-          toast(reply.tip);
-        }
-      } finally {
-        kinds.delete(item.lid);
-      }
+  // One reveal per contact at a time, whichever of its buttons started it.
+  const contactReveal = useContactReveal({
+    company: () => ({ entId: entid.value, entName: entName.value }),
+    onShort: () => {
+      showShort.value = true;
     },
-    { key: (item) => item.lid },
-  );
+    toastMs: TOAST_MS,
+  });
 
   async function copied(text: string): Promise<boolean> {
     try {
@@ -189,17 +169,17 @@ export function useContactSheet(): ContactSheet {
   }
 
   async function phoneCall(item: ContactItem): Promise<void> {
-    await revealFlight.run(item, 'phone', (value) => makePhoneCall(dialText(value)));
+    await contactReveal.reveal(item, 'phone', (value) => makePhoneCall(dialText(value)));
   }
 
   async function addContact(item: ContactItem): Promise<void> {
-    await revealFlight.run(item, 'friend', async (value) => {
+    await contactReveal.reveal(item, 'friend', async (value) => {
       if ((await copied(dialText(value))) && getStorage('platform') === 'qywx') showCopyContact.value = true;
     });
   }
 
   async function copyContact(item: ContactItem): Promise<void> {
-    await revealFlight.run(item, 'copy', async (value) => {
+    await contactReveal.reveal(item, 'copy', async (value) => {
       await copied(value);
     });
   }
@@ -228,7 +208,7 @@ export function useContactSheet(): ContactSheet {
     showCopyContact,
     showShort,
     rowLoading: (row) => listing.isRunning(row),
-    revealing: (item) => kinds.get(item.lid),
+    revealing: contactReveal.revealing,
     showContact: async (row, tab) => {
       await listing.run(row, tab);
     },

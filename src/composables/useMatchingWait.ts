@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { getCorpInfoDetail, getLoanPage, getQuotaCalculation } from '@/api/index';
 import { navigateBack, navigateTo } from '@/platform/navigation';
-import { useStore } from '@/stores';
+import { dispatchIndex, useStore } from '@/stores';
 import { buildSchemeParam, type LimitParam, type MatchedRecord } from '@/stores/handover';
 import { useCountdown } from './useCountdown';
 import { usePageGuard } from './usePageGuard';
@@ -66,7 +66,7 @@ export function useMatchingWait() {
   /** Hand the result over and open its page, only from the top of the stack. */
   function openResult(param: unknown, route: string): void {
     guard.ifActive(() => {
-      void store.dispatch('index/setParam', param);
+      void dispatchIndex(store, 'setParam', param);
       void navigateTo(route);
     });
   }
@@ -74,10 +74,10 @@ export function useMatchingWait() {
   async function runMatching(entId: string, entName: string): Promise<void> {
     const detail = await getCorpInfoDetail({ entId, entName });
     // The logo is taken whatever the code: a reply without it just matches without `icon`.
-    const logo: string | undefined = detail?.data?.basicInfo?.entLogo ?? undefined;
+    const logo = detail.data?.basicInfo?.entLogo ?? undefined;
     const reply = await getLoanPage({ entId, entName, icon: logo, classification: '', orderBy: '', pageNumber: 1, pageSize: 10 });
     if (!claim()) return;
-    const records: MatchedRecord[] = reply.code === 0 && Array.isArray(reply.data?.records) ? reply.data!.records : [];
+    const records: MatchedRecord[] = (reply.code === 0 && reply.data?.records) || [];
     if (records.length === 0) return nothingFound(waitTexts.noScheme);
     openResult(buildSchemeParam({ entId, entName }, logo, records[0], reply.data?.total), '/pages/financing/schemeInfo');
   }

@@ -5,7 +5,7 @@ import { getCorpMenus, getMenuStats } from '@/api/index';
 import type { MenuItem } from '@/api/types';
 import { emptyCounts, type ModuleCounts } from '@/components/moduleGrid/tiles';
 import { showToast } from '@/platform/ui';
-import { useStore } from '@/stores';
+import { commitIndex, useStore } from '@/stores';
 import { usePageGuard } from './usePageGuard';
 
 export interface ModuleMenu {
@@ -30,7 +30,7 @@ export function useModuleMenu(): ModuleMenu {
       void getMenuStats({ entId, entName: receivedName, itemCode }).then((reply) => {
         // A failed count leaves that module without badges.
         if (!guard.alive() || reply.code !== 0) return;
-        counts[itemCode] = reply.data && typeof reply.data === 'object' ? reply.data : {};
+        counts[itemCode] = reply.data ?? {};
       });
     }
   }
@@ -42,8 +42,8 @@ export function useModuleMenu(): ModuleMenu {
       showToast({ title: reply.tip, icon: 'none', duration: 3000 });
       return;
     }
-    menu.value = Array.isArray(reply.data) ? reply.data : [];
-    store.commit('index/setModuleList', menu.value);
+    menu.value = reply.data ?? [];
+    commitIndex(store, 'setModuleList', menu.value);
     askCounts(
       entId,
       receivedName,

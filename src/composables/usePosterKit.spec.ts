@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getleft, returnNum, usePosterKit, SAVE_TEXTS } from './usePosterKit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { deferred, fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
+import { getleft, returnNum, usePosterKit, type PosterKit } from './usePosterKit';
 
 const canvas = vi.hoisted(() => {
   class AlbumError extends Error {
@@ -7,7 +10,7 @@ const canvas = vi.hoisted(() => {
       super('album');
     }
   }
-  return { AlbumError, drawPoster: vi.fn(), saveToAlbum: vi.fn(), sharePicture: vi.fn() };
+  return { AlbumError, downloadPicture: vi.fn(), drawPoster: vi.fn(), saveToAlbum: vi.fn(), sharePicture: vi.fn() };
 });
 vi.mock('@/platform/canvas', () => canvas);
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -42,12 +45,12 @@ describe('saving a poster', () => {
   });
 
   it.each([
-    [2, SAVE_TEXTS.permission],
-    ['2', SAVE_TEXTS.permission],
-    [12, SAVE_TEXTS.permission],
-    ['12', SAVE_TEXTS.permission],
-    [8, SAVE_TEXTS.failed],
-    [undefined, SAVE_TEXTS.failed],
+    [2, '您已关闭存储权限，请前往设置开启'],
+    ['2', '您已关闭存储权限，请前往设置开启'],
+    [12, '您已关闭存储权限，请前往设置开启'],
+    ['12', '您已关闭存储权限，请前往设置开启'],
+    [8, '保存失败'],
+    [undefined, '保存失败'],
   ])('should answer the album code %s with "%s" and share nothing', async (code, text) => {
     canvas.saveToAlbum.mockRejectedValue(new canvas.AlbumError(code));
     await usePosterKit().save('blob:poster', true);
@@ -94,5 +97,66 @@ describe('playing a poster', () => {
     expect(await played).toBe('blob:done');
     expect(canvas.drawPoster).toHaveBeenCalledWith(steps, 280, 498);
     vi.useRealTimers();
+  });
+});
+
+describe('drawing a poster into a surface of its page', () => {
+  let kit: PosterKit;
+  let mounted: MountedPage | undefined;
+  let covered = false;
+  const PosterPage = defineComponent({
+    setup() {
+      kit = usePosterKit();
+      return () => h('div', [h('div', { id: 'myCanvas1' })]);
+    },
+  });
+  const steps = (size: { width: number; height: number }, background: string) => [{ kind: 'picture' as const, src: background, x: 0, y: 0, ...size }];
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    covered = false;
+    canvas.drawPoster.mockResolvedValue('blob:poster');
+    // A page hidden below another one has no layout: its surfaces measure nothing.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const box = this.id === 'myCanvas1' && !covered ? { width: 280, height: 498 } : { width: 0, height: 0 };
+      return { ...box, x: 0, y: 0, top: 0, left: 0, right: box.width, bottom: box.height, toJSON: () => box } as DOMRect;
+    });
+    mounted = mountPage(PosterPage, fakePage('pages/mine/share'), { attach: true });
+  });
+
+  afterEach(() => mounted?.unload());
+
+  it('should measure its own surface once its page is shown again when a background arrives under another page', async () => {
+    const background = deferred<string | undefined>();
+    canvas.downloadPicture.mockReturnValue(background.promise);
+    const drawn = kit.draw({ surface: 'myCanvas1', background: 'https://files/bg.png', steps, delay: 0 });
+    covered = true;
+    mounted!.page.cover(true);
+    mounted!.hide();
+    background.resolve('blob:bg');
+    await flushPromises();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(canvas.drawPoster).not.toHaveBeenCalled();
+
+    covered = false;
+    mounted!.page.cover(false);
+    mounted!.show();
+    expect(await drawn).toBe('blob:poster');
+    expect(canvas.downloadPicture).toHaveBeenCalledWith('https://files/bg.png');
+    expect(canvas.drawPoster).toHaveBeenCalledExactlyOnceWith([{ kind: 'picture', src: 'blob:bg', x: 0, y: 0, width: 280, height: 498 }], 280, 498);
+  });
+
+  it('should draw nothing when the background does not arrive or the page closes before it is shown again', async () => {
+    canvas.downloadPicture.mockResolvedValueOnce(undefined);
+    expect(await kit.draw({ surface: 'myCanvas1', background: 'https://files/gone.png', steps, delay: 0 })).toBeUndefined();
+
+    canvas.downloadPicture.mockResolvedValueOnce('blob:bg');
+    mounted!.page.cover(true);
+    const drawn = kit.draw({ surface: 'myCanvas1', background: 'https://files/bg.png', steps, delay: 0 });
+    await flushPromises();
+    mounted!.unload();
+    mounted = undefined;
+    expect(await drawn).toBeUndefined();
+    expect(canvas.drawPoster).not.toHaveBeenCalled();
   });
 });

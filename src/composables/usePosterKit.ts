@@ -1,10 +1,12 @@
 // The poster kit shared by the application posters, the scheme poster and the referral poster.
 //
 // A poster is a list of plain draw steps built from its record and the measured size of its surface
-// (see `DrawStep`); `usePosterKit().play` waits the poster's delay and exports the steps as a JPEG local
-// file, and `save` puts the shown poster into the album (and, with the share flag, into the share sheet).
-// Timers die with the page; one save runs at a time.
-import { drawPoster, saveToAlbum, sharePicture, AlbumError, type DrawStep } from '@/platform/canvas';
+// (see `DrawStep`); `usePosterKit().draw` fetches the poster's background, measures its surface on the
+// page that draws it, waits the poster's delay and exports the steps as a JPEG local file, and `save`
+// puts the shown poster into the album (and, with the share flag, into the share sheet). Timers die with
+// the page; one save runs at a time.
+import { downloadPicture, drawPoster, saveToAlbum, sharePicture, AlbumError, type DrawStep } from '@/platform/canvas';
+import { queryRect, usePageContext } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
 import { usePageGuard } from './usePageGuard';
 import { useSingleFlight } from './useSingleFlight';
@@ -44,7 +46,28 @@ export const SAVE_TEXTS = {
   shareFailed: '分享失败',
 } as const;
 
+export interface PosterSize {
+  width: number;
+  height: number;
+}
+
+export interface PosterJob {
+  /** id of the hidden drawing surface on the page that draws */
+  surface: string;
+  /** a picture fetched into a local file first; a poster whose background does not arrive is not drawn */
+  background?: string;
+  /** the draw steps on the measured surface, with the fetched background ('' when the job names none) */
+  steps(size: PosterSize, background: string): readonly DrawStep[];
+  /** ms between handing the steps over and exporting them */
+  delay: number;
+}
+
 export interface PosterKit {
+  /**
+   * Draw a poster into its surface and export it; undefined when its background does not arrive, the page
+   * closed meanwhile or the export failed.
+   */
+  draw(job: PosterJob): Promise<string | undefined>;
   /** Export the steps after `delay` ms; undefined when the page left meanwhile or the export failed. */
   play(steps: readonly DrawStep[], size: { width: number; height: number }, delay: number): Promise<string | undefined>;
   /** Save the picture at `path` to the album, then share it when `share` is on. */
@@ -53,6 +76,7 @@ export interface PosterKit {
 
 export function usePosterKit(): PosterKit {
   const guard = usePageGuard();
+  const page = usePageContext();
 
   function play(steps: readonly DrawStep[], size: { width: number; height: number }, delay: number): Promise<string | undefined> {
     return new Promise((resolve) => {
@@ -67,6 +91,21 @@ export function usePosterKit(): PosterKit {
         );
       }, delay);
     });
+  }
+
+  async function draw(job: PosterJob): Promise<string | undefined> {
+    let background = '';
+    if (job.background !== undefined) {
+      background = (await downloadPicture(job.background)) ?? '';
+      if (!background) return undefined;
+    }
+    if (!guard.alive()) return undefined;
+    // Measured on this page, not on whichever is on top: a page covered meanwhile is measured once it
+    // shows again, since a hidden page has no layout.
+    const rect = await queryRect(`#${job.surface}`, page);
+    if (!guard.alive()) return undefined;
+    const size = { width: rect.width, height: rect.height };
+    return play(job.steps(size, background), size, job.delay);
   }
 
   const saving = useSingleFlight(async (path: string, share: boolean) => {
@@ -88,6 +127,7 @@ export function usePosterKit(): PosterKit {
   });
 
   return {
+    draw,
     play,
     save: async (path, share) => {
       await saving.run(path, share);

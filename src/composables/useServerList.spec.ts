@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { ApiReply } from '@/api/client';
-import { deferred, type Deferred } from '@/test/pageHarness';
+import { pageContextKey } from '@/platform/navigation/context';
+import { deferred, fakePage, type Deferred, type FakePage } from '@/test/pageHarness';
 import { endRules, useServerList, type EndRule, type ServerList } from './useServerList';
 
 interface Row {
@@ -26,8 +27,17 @@ afterEach(() => {
   wrapper = undefined;
 });
 
-/** The list inside a component of its own, with every request answered when the test says so. */
-function makeList(isComplete: EndRule<Data, Row> = endRules.pageCount, extra: { onPage?: (d: Data, n: number) => void; rowsOf?: (d: Data) => Row[] } = {}) {
+interface Extra {
+  onPage?: (d: Data, n: number) => void;
+  onFailure?: (reply: ApiReply<Data>, n: number) => void;
+  rowsOf?: (d: Data) => Row[];
+}
+
+/**
+ * The list inside a component of its own (on `page` when given), with every request answered when the test
+ * says so.
+ */
+function makeList(isComplete: EndRule<Data, Row> = endRules.pageCount, extra: Extra = {}, page?: FakePage) {
   const asked: number[] = [];
   const answers: Deferred<ApiReply<Data>>[] = [];
   let list!: ServerList<Row>;
@@ -47,6 +57,7 @@ function makeList(isComplete: EndRule<Data, Row> = endRules.pageCount, extra: { 
         return () => h('div');
       },
     }),
+    page ? { global: { provide: { [pageContextKey as symbol]: page.ctx } } } : {},
   );
   const answer = async (reply: ApiReply<Data>, index = answers.length - 1): Promise<void> => {
     answers[index].resolve(reply);
@@ -206,6 +217,121 @@ describe('a list that pages through the server', () => {
     void list.reload();
     await answer({ code: 0, data: { data: [{ id: 5 }] } as Data, tip: '' });
     expect(ids()).toEqual([5]);
+  });
+});
+
+describe('a list that starts over for a new query', () => {
+  it('should drop the old rows at once and leave none when the first page of the new query fails', async () => {
+    const { list, asked, answer, ids } = makeList();
+    void list.reload();
+    await answer(ok([1, 2], { pages: 1 }));
+    expect(list.state.value).toBe('done');
+    void list.restart();
+    expect(ids()).toEqual([]);
+    expect(list.state.value).toBe('loading');
+    await answer(failed);
+    expect(ids()).toEqual([]);
+    expect(list.state.value).toBe('error');
+    expect(list.complete.value).toBe(false);
+    void list.next();
+    expect(asked).toEqual([1, 1, 1]);
+  });
+
+  it('should keep a late page of the old query out of the new one', async () => {
+    const { list, answer, ids } = makeList();
+    void list.reload();
+    await answer(ok([1, 2], { pages: 4 }));
+    void list.next();
+    void list.restart();
+    await answer(ok([3, 4], { pages: 4 }), 1);
+    expect(ids()).toEqual([]);
+    await answer(ok([7], { pages: 1 }), 2);
+    expect(ids()).toEqual([7]);
+    expect(list.state.value).toBe('done');
+  });
+});
+
+describe('the report of a failed page', () => {
+  const listPage = () => fakePage('packageSorvik/pages/payHistory/payHistory');
+
+  it('should report only the failure of the newest request', async () => {
+    const onFailure = vi.fn();
+    const { list, answer } = makeList(endRules.pageCount, { onFailure }, listPage());
+    void list.reload();
+    await answer(ok([1], { pages: 3 }));
+    void list.next();
+    void list.restart();
+    await answer({ code: 500, tip: '旧的' }, 1);
+    expect(onFailure).not.toHaveBeenCalled();
+    await answer({ code: 500, tip: '新的' }, 2);
+    expect(onFailure.mock.calls).toEqual([[{ code: 500, tip: '新的' }, 1]]);
+  });
+
+  it.each<[string, (list: ServerList<Row>, page: FakePage) => void]>([
+    ['a pull-down replaced it', (list) => void list.reload()],
+    ['a new query replaced it', (list) => void list.restart()],
+    ['its page closed', (_list, page) => page.close()],
+    ['another page covers its page', (_list, page) => page.cover(true)],
+    [
+      'its component has gone',
+      () => {
+        wrapper!.unmount();
+        wrapper = undefined;
+      },
+    ],
+  ])('should not report a failure that lands after %s', async (_case, act) => {
+    const onFailure = vi.fn();
+    const page = listPage();
+    const { list, answer } = makeList(endRules.pageCount, { onFailure }, page);
+    void list.reload();
+    act(list, page);
+    await answer(failed, 0);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('should keep the failed state of a covered page and report the retry once its page is on top again', async () => {
+    const onFailure = vi.fn();
+    const page = listPage();
+    const { list, answer } = makeList(endRules.pageCount, { onFailure }, page);
+    void list.reload();
+    page.cover(true);
+    await answer(failed);
+    expect(list.state.value).toBe('error');
+    page.cover(false);
+    void list.next();
+    await answer(failed);
+    expect(onFailure.mock.calls).toEqual([[failed, 1]]);
+  });
+
+  it('should report a request that throws as a failure with code -1', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onFailure = vi.fn();
+    const { list, answer } = makeList(endRules.pageCount, { onFailure });
+    void list.reload();
+    await answer(Promise.reject(new Error('offline')) as never);
+    expect(onFailure.mock.calls).toEqual([[{ code: -1, tip: '' }, 1]]);
+  });
+
+  it.each([
+    ['pageCount', endRules.pageCount],
+    ['emptyPage', endRules.emptyPage],
+    ['never', endRules.never],
+  ])('should take a page of code 0 without data as failed under the %s end rule, keep the rows and ask it again', async (_case, isComplete) => {
+    const onPage = vi.fn();
+    const onFailure = vi.fn();
+    const { list, asked, answer, ids } = makeList(isComplete as EndRule<Data, Row>, { onPage, onFailure });
+    void list.reload();
+    await answer(ok([1, 2], { pages: 3 }));
+    void list.next();
+    await answer({ code: 0, data: null, tip: '' } as unknown as ApiReply<Data>);
+    expect(list.state.value).toBe('error');
+    expect(ids()).toEqual([1, 2]);
+    expect(onPage).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls.map(([, page]) => page)).toEqual([2]);
+    void list.next();
+    await answer(ok([3], { pages: 3 }));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([1, 2, 3]);
   });
 });
 

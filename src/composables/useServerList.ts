@@ -1,9 +1,11 @@
 // A list that pages through the server: first page, next pages, reload, with one explicit state.
 //
-// Only the newest request may change the list: a reload (a new filter or sort, a pull-down) supersedes a
-// page still on its way, whose reply would otherwise mix rows of the old order into the new one. A next
-// page is never asked while a request runs, nor after the end rule says the list is complete. Replies that
-// come after the page or component has gone are dropped.
+// Only the newest request may change the list: a restart (a new filter, keyword or tab) or a reload (a
+// pull-down) supersedes a page still on its way, whose reply would otherwise mix rows of the old order into
+// the new one. A restart drops the old query's rows at once, so a failed first page of the new query never
+// shows them under it; a reload keeps what is shown until its reply. A next page is never asked while a
+// request runs, nor after the end rule says the list is complete. Replies that come after the page or
+// component has gone are dropped.
 import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue';
 import type { ApiReply } from '@/api/client';
 import { onUnload, usePageContext } from '@/platform/navigation';
@@ -26,6 +28,12 @@ export type EndRule<D, T> = (input: EndRuleInput<D, T>) => boolean;
 interface PageCounts {
   pages?: number | string | null;
   totalPage?: number | string | null;
+}
+
+/** A page of a list as most of the server's lists send it: the rows and, as a rule, the page count. */
+export interface PageData<T> extends PageCounts {
+  records?: T[];
+  list?: T[];
 }
 
 /** The end rules the server's lists call for. */
@@ -51,6 +59,12 @@ export interface ServerListOptions<D, T> {
   isComplete: EndRule<D, T>;
   /** Called with the data of every page that came back with code 0 (totals and the like). */
   onPage?: (data: D, pageNumber: number) => void;
+  /**
+   * Called with a failed page (another code, no data, or a request that threw, answered with code -1) for
+   * its toast or prompt. Only the newest request of a live list is told: one that a newer request replaced,
+   * or that lands after its page has closed or while another page covers it, is no longer the user's concern.
+   */
+  onFailure?: (reply: ApiReply<D>, pageNumber: number) => void;
 }
 
 export interface ServerList<T> {
@@ -62,8 +76,13 @@ export interface ServerList<T> {
   complete: Ref<boolean>;
   /** the first page has answered (whatever its code) */
   firstDone: Ref<boolean>;
-  /** Ask page 1 again; resolves when its reply has been taken (or dropped). */
+  /**
+   * Ask page 1 again of the same query (a pull-down), keeping the rows shown until it answers; resolves when
+   * its reply has been taken (or dropped).
+   */
   reload(): Promise<void>;
+  /** Start over for a new query: the rows shown go at once, then page 1 is asked, as `reload`. */
+  restart(): Promise<void>;
   /** Ask the next page, unless a request runs or the list is complete. */
   next(): Promise<void>;
 }
@@ -75,7 +94,7 @@ function defaultRows<T>(data: unknown): T[] {
   return [];
 }
 
-export function useServerList<T, D = any>(options: ServerListOptions<D, T>): ServerList<T> {
+export function useServerList<T, D = PageData<T>>(options: ServerListOptions<D, T>): ServerList<T> {
   const rowsOf = options.rowsOf ?? defaultRows<T>;
   const rows = shallowRef<T[]>([]) as Ref<T[]>;
   const state = ref<ListState>('idle');
@@ -88,6 +107,9 @@ export function useServerList<T, D = any>(options: ServerListOptions<D, T>): Ser
   let taken = 0;
   let generation = 0;
   let gone = false;
+  const ctx = usePageContext();
+  // Live: open, and on top when it belongs to a page; a list mounted on its own lives with its component.
+  const live = (): boolean => !gone && (ctx ? ctx.alive && ctx.isTop() : true);
 
   async function ask(page: number): Promise<void> {
     const mine = ++generation;
@@ -108,6 +130,7 @@ export function useServerList<T, D = any>(options: ServerListOptions<D, T>): Ser
       // A failed page adds nothing; the rows already shown stay.
       if (replace) complete.value = false;
       state.value = 'error';
+      if (live()) options.onFailure?.(reply ?? { code: -1, tip: '' }, page);
       return;
     }
     const pageRows = rowsOf(reply.data);
@@ -123,6 +146,12 @@ export function useServerList<T, D = any>(options: ServerListOptions<D, T>): Ser
     return ask(1);
   }
 
+  function restart(): Promise<void> {
+    rows.value = [];
+    complete.value = false;
+    return reload();
+  }
+
   function next(): Promise<void> {
     if (gone || state.value === 'loading' || complete.value) return Promise.resolve();
     return ask(taken + 1);
@@ -131,8 +160,8 @@ export function useServerList<T, D = any>(options: ServerListOptions<D, T>): Ser
   const stop = (): void => {
     gone = true;
   };
-  if (usePageContext()) onUnload(stop);
+  if (ctx) onUnload(stop);
   if (getCurrentInstance()) onBeforeUnmount(stop);
 
-  return { rows, state, pageNumber, complete, firstDone, reload, next };
+  return { rows, state, pageNumber, complete, firstDone, reload, restart, next };
 }

@@ -26,3 +26,14 @@ export function removeStorage(key: string): void {
 export function hasStorage(key: string): boolean {
   return getStorage(key) !== undefined;
 }
+
+// Values of this run of the app only: they outlive a reload of the page, not the closing of the app.
+
+export function getSessionValue(key: string): string | undefined {
+  return window.sessionStorage.getItem(key) ?? undefined;
+}
+
+export function setSessionValue(key: string, value: string | undefined): void {
+  if (value === undefined) window.sessionStorage.removeItem(key);
+  else window.sessionStorage.setItem(key, value);
+}

@@ -25,6 +25,9 @@ export function showToast({ title, icon = 'success', duration = 1500, mask = fal
   vantToast({ message: title, type: toastType[icon], duration, forbidClick: mask, className: 'platform-toast' });
 }
 
+/** The toast of a network that cannot be reached. */
+export const NETWORK_TOAST: Readonly<ToastOptions> = { title: '请检查您的网络', icon: 'error', duration: 5000 };
+
 export function hideToast(): void {
   closeToast();
 }

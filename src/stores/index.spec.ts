@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import { getStorage, setStorage } from '@/platform/storage';
-import { createAppStore, key, useStore, type AppStore } from './index';
+import { createAppStore, key, UnknownStoreNameError, useStore, type AppStore } from './index';
 import { financeList } from './modules/index';
+import { finishLogin } from '@/pages/login/session';
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -181,6 +182,50 @@ describe('user actions', () => {
     expect(store.state.user.userInfo).toEqual({ yue: 1 });
   });
 
+  describe('a user record that lands after the session it was asked for', () => {
+    const nextUser = { userid: 8, nickName: '李会计', tel: '13900139000', yue: 20 };
+
+    function heldReply(): (reply: ApiReply) => void {
+      let answer!: (reply: ApiReply) => void;
+      vi.spyOn(apiClient, 'request').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      return (reply) => answer(reply);
+    }
+
+    it('should leave no user on the device or in the store when the reply lands after outLogin', async () => {
+      setStorage('token', 'tk-old');
+      setStorage('userInfo', sampleUser);
+      const store = createAppStore();
+      const answer = heldReply();
+      const refresh = store.dispatch('user/SetUserInfo');
+      await store.dispatch('user/outLogin');
+      answer({ code: 0, data: sampleUser, tip: '' });
+      await refresh;
+      expect(getStorage('userInfo')).toBeUndefined();
+      expect(store.state.user.userInfo).toEqual({});
+      // A cold start reads the device: it must find nobody.
+      expect(createAppStore().state.user.userInfo).toEqual({});
+    });
+
+    it.each([
+      ['a new token', 'tk-new'],
+      ['the same token given again', 'tk-old'],
+    ])('should keep the next user when the old reply lands after a sign-in with %s', async (_case, nextToken) => {
+      setStorage('token', 'tk-old');
+      const store = createAppStore();
+      const answer = heldReply();
+      const refresh = store.dispatch('user/SetUserInfo');
+      await store.dispatch('user/outLogin');
+      vi.mocked(apiClient.request).mockResolvedValue({ code: 0, data: nextUser, tip: '' });
+      await finishLogin(store, nextToken);
+      await flushPromises();
+      expect(store.state.user.userInfo).toEqual(nextUser);
+      answer({ code: 0, data: sampleUser, tip: '' });
+      await refresh;
+      expect(store.state.user.userInfo).toEqual(nextUser);
+      expect(getStorage('userInfo')).toEqual(nextUser);
+    });
+  });
+
   it('should post the action given to setUseraction as it is', async () => {
     replyWith({ code: 500, tip: 'ignored' });
     const action = { actionKey: 'SIGN_UP', channel: 'web_ios', token: 't' };
@@ -228,15 +273,18 @@ describe('names the store does not define', () => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  it('should change nothing and raise nothing when such names are committed or dispatched', async () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('should change nothing and raise nothing when the back button commits or dispatches its names', async () => {
     const store = createAppStore();
     const before = snapshot(store);
     expect(() => store.commit('setAppButtonState', false)).not.toThrow();
     expect(() => store.commit('setBack', true)).not.toThrow();
     expect(() => store.commit({ type: 'setBack', value: true })).not.toThrow();
-    expect(() => store.commit('user/noSuchMutation', 1)).not.toThrow();
     await expect(store.dispatch('setBack', true)).resolves.toBeUndefined();
-    await expect(store.dispatch('index/getModuleKey')).resolves.toBeUndefined();
+    await expect(store.dispatch('setAppButtonState', false)).resolves.toBeUndefined();
     expect(snapshot(store)).toEqual(before);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -246,6 +294,32 @@ describe('names the store does not define', () => {
     expect((store.state as unknown as Record<string, unknown>).showAppButton).toBeUndefined();
     expect(store.getters['index/getModuleKey']).toBeUndefined();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  const unknownCalls: [string, (store: AppStore) => unknown][] = [
+    ['a misspelt mutation', (store) => store.commit('index/setCorporatioInfo', { ipoInfo: {} })],
+    ['a mutation without its module', (store) => store.commit('setCorporationInfo', { ipoInfo: {} })],
+    ['a mutation of the other module', (store) => store.commit('user/setParam', { entId: 'E1' })],
+    ['a misspelt mutation in object form', (store) => store.commit({ type: 'index/setParm', entId: 'E1' })],
+    ['a misspelt action', (store) => store.dispatch('user/SetUserInf')],
+    ['the getter index/getModuleKey as an action', (store) => store.dispatch('index/getModuleKey')],
+    ['the root state showAppButton as a mutation', (store) => store.commit('showAppButton', true)],
+  ];
+
+  it.each(unknownCalls)('should throw at %s and change nothing', (_case, call) => {
+    const store = createAppStore();
+    const before = snapshot(store);
+    expect(() => call(store)).toThrow(UnknownStoreNameError);
+    expect(snapshot(store)).toEqual(before);
+  });
+
+  it.each(unknownCalls)('should drop %s in a production build and log its name', async (_case, call) => {
+    vi.stubEnv('MODE', 'production');
+    const store = createAppStore();
+    const before = snapshot(store);
+    expect(await call(store)).toBeUndefined();
+    expect(snapshot(store)).toEqual(before);
+    expect(errors).toHaveBeenCalledWith(expect.any(UnknownStoreNameError));
   });
 });
 

@@ -4,6 +4,7 @@ import type { InjectionKey } from 'vue';
 import { createStore, useStore as baseUseStore, type ModuleTree, type Plugin, type Store } from 'vuex';
 import { createUserModule, type UserState } from './modules/user';
 import { createIndexModule, type IndexState } from './modules/index';
+import { appButtonNames } from './commands';
 
 export interface RootState {
   user: UserState;
@@ -23,29 +24,48 @@ function namesOf(modules: ModuleTree<RootState>, part: 'mutations' | 'actions'):
   return names;
 }
 
+/** Why a commit or dispatch was refused: its name, or the object form's `type`, is none of the store's. */
+export class UnknownStoreNameError extends Error {
+  constructor(kind: 'mutation' | 'action', type: unknown) {
+    super(`unknown store ${kind} ${JSON.stringify(type) ?? String(type)}`);
+    this.name = 'UnknownStoreNameError';
+  }
+}
+
+type CommitArgs = Parameters<AppStore['commit']>;
+type DispatchArgs = Parameters<AppStore['dispatch']>;
+
 /**
- * Some components commit and dispatch names this store never had (the floating back button's
- * `setAppButtonState` and `setBack`). They must change nothing and raise nothing, so unknown names are
- * dropped before Vuex sees them; a dispatch still resolves.
+ * Vuex passes over a name it does not know, so a misspelt commit would run and do nothing. Here it fails at
+ * once, outside production; a production build drops it as before and logs the name. The floating
+ * back button's names are the exception: it commits them for hosts that show it, and in this app they
+ * must change nothing and raise nothing (a dispatch of them still resolves).
  */
-function dropUnknownNames(modules: ModuleTree<RootState>): Plugin<RootState> {
+function checkNames(modules: ModuleTree<RootState>): Plugin<RootState> {
   const mutations = namesOf(modules, 'mutations');
   const actions = namesOf(modules, 'actions');
+  const ignored = new Set<unknown>(appButtonNames);
+  const loud = import.meta.env.MODE !== 'production';
   const typeOf = (typeOrPayload: unknown): unknown =>
     typeof typeOrPayload === 'object' && typeOrPayload !== null ? (typeOrPayload as { type?: unknown }).type : typeOrPayload;
+  const known = (names: Set<string>, kind: 'mutation' | 'action', type: unknown): boolean => {
+    if (typeof type === 'string' && names.has(type)) return true;
+    if (ignored.has(type)) return false;
+    const error = new UnknownStoreNameError(kind, type);
+    if (loud) throw error;
+    console.error(error);
+    return false;
+  };
   return (store) => {
     const commit = store.commit;
     const dispatch = store.dispatch;
-    store.commit = ((typeOrPayload: any, payload?: any, options?: any) => {
-      const type = typeOf(typeOrPayload);
-      if (typeof type !== 'string' || !mutations.has(type)) return;
-      commit(typeOrPayload, payload, options);
-    }) as typeof store.commit;
-    store.dispatch = ((typeOrPayload: any, payload?: any, options?: any) => {
-      const type = typeOf(typeOrPayload);
-      if (typeof type !== 'string' || !actions.has(type)) return Promise.resolve(undefined);
-      return dispatch(typeOrPayload, payload, options);
-    }) as typeof store.dispatch;
+    store.commit = ((...args: CommitArgs) => {
+      if (known(mutations, 'mutation', typeOf(args[0]))) commit(...args);
+    }) as AppStore['commit'];
+    store.dispatch = ((...args: DispatchArgs) => {
+      if (!known(actions, 'action', typeOf(args[0]))) return Promise.resolve(undefined);
+      return dispatch(...args);
+    }) as AppStore['dispatch'];
   };
 }
 
@@ -57,7 +77,7 @@ export function createAppStore(): AppStore {
     getters: {
       moduleList: (state) => state.index.moduleList,
     },
-    plugins: [dropUnknownNames(modules)],
+    plugins: [checkNames(modules)],
   });
 }
 
@@ -67,5 +87,7 @@ export function useStore(): AppStore {
   return baseUseStore(key);
 }
 
+export { commitAppButton, commitIndex, commitUser, dispatchIndex, dispatchUser } from './commands';
+export type { AppButtonName } from './commands';
 export type { UserState } from './modules/user';
 export type { IndexState, FinanceMetric } from './modules/index';

@@ -5,7 +5,8 @@ import { getSystemInfo } from '@/platform/device';
 import { showToast } from '@/platform/ui';
 import { resetDownloadAdapter, useDownloadAdapter, type DownloadCompletion, type DownloadState, type DownloadTask } from '@/platform/download';
 import { resetInstallerAdapter, useInstallerAdapter } from '@/platform/installer';
-import { createAppStore, type AppStore } from '@/stores';
+import { type AppStore, commitUser, createAppStore, dispatchUser } from '@/stores';
+import { endSession, startSession } from '@/api/session';
 import { appUpdate, checkAppUpdata, packageUrl, type UpdateStoreContext } from './appUpdate';
 
 vi.mock('@/api/user', async (importOriginal) => ({
@@ -73,8 +74,8 @@ function onPlatform(platform: 'android' | 'ios') {
 function userContext(): UpdateStoreContext {
   return {
     state: store.state.user,
-    commit: (type, payload) => store.commit(`user/${type}`, payload),
-    dispatch: (type, payload) => store.dispatch(`user/${type}`, payload),
+    commit: (type, ...payload) => commitUser(store, type, ...payload),
+    dispatch: (type, ...payload) => dispatchUser(store, type, ...payload),
   };
 }
 
@@ -134,10 +135,35 @@ describe('checkAppUpdata', () => {
   });
 });
 
+describe('checkAppUpdata across a sign-out', () => {
+  it('should neither store the offer nor open the dialog nor toast when the reply lands after the sign-out', async () => {
+    onPlatform('android');
+    setStorage('token', 'tk-old');
+    let answer!: (reply: Awaited<ReturnType<typeof getNewVersion>>) => void;
+    vi.mocked(getNewVersion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const check = checkAppUpdata(userContext());
+    await settle();
+    endSession(['userInfo', 'token']);
+    answer({ code: 0, data: { version: 3.2, downloadUrl: '/pkg/qiravo.apk', content: 'a' }, tip: '' });
+    await check;
+    expect(store.state.user).toMatchObject({ server_version: 0, url: undefined, showUpdata: false });
+    expect(getStorage('server_version')).toBeUndefined();
+
+    vi.mocked(getNewVersion).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    startSession('tk-old');
+    const failing = checkAppUpdata(userContext());
+    await settle();
+    endSession(['userInfo', 'token']);
+    answer({ code: 401, tip: '请重新登录' });
+    await failing;
+    expect(toasts()).toEqual([]);
+  });
+});
+
 describe('appUpdate', () => {
   beforeEach(() => {
-    store.commit('user/changeValue', { field: 'url', value: 'https://cdn.example.com/qiravo.apk' });
-    store.commit('user/changeUpdata', true);
+    commitUser(store, 'changeValue', { field: 'url', value: 'https://cdn.example.com/qiravo.apk' });
+    commitUser(store, 'changeUpdata', true);
   });
 
   it('should download to "_downloads/qiravo.apk" with the titles of each state and hand the file to the installer', async () => {
@@ -202,7 +228,7 @@ describe('appUpdate', () => {
     ['a script address', 'javascript:alert(1)'],
     ['no address', undefined],
   ])('should download nothing from %s and show "更新失败"', async (_name, url) => {
-    store.commit('user/changeValue', { field: 'url', value: url });
+    commitUser(store, 'changeValue', { field: 'url', value: url });
     await appUpdate(userContext());
     expect(downloads).toHaveLength(0);
     expect(waiting.title).toBeNull();

@@ -2,17 +2,21 @@
 // package with a progress dialog and handing it to the system installer.
 import { settings } from '@/config';
 import { getNewVersion } from '@/api/user';
+import { captureSession } from '@/api/session';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo } from '@/platform/device';
 import { showToast, showWaiting } from '@/platform/ui';
 import { createDownload } from '@/platform/download';
 import { installPackage, toPlatformPath } from '@/platform/installer';
+// Types only: these steps are the user module's actions, and run on its context.
+import type { CommitOf, DispatchOf, UserActions, UserMutations } from '@/stores/commands';
+import type { UserState } from '@/stores/modules/user';
 
 /** What the update steps get from the store module `user` (its action context). */
 export interface UpdateStoreContext {
-  state: { url?: string; content?: string; server_version: number | string; showUpdata: boolean };
-  commit: (type: string, payload?: unknown) => void;
-  dispatch: (type: string, payload?: unknown) => Promise<unknown>;
+  state: Pick<UserState, 'url' | 'content' | 'server_version' | 'showUpdata'>;
+  commit: CommitOf<UserMutations>;
+  dispatch: DispatchOf<Pick<UserActions, 'changeUpdata'>>;
 }
 
 export const PACKAGE_FILE = '_downloads/qiravo.apk';
@@ -28,9 +32,13 @@ export function isNewerVersion(serverVersion: unknown, ownVersion: unknown = get
 
 /** Ask for the newest version and set the update offer; a newer one opens the update dialog. */
 export async function checkAppUpdata(context: UpdateStoreContext): Promise<void> {
+  const current = captureSession();
   const info = await getSystemInfo();
   if (info.platform !== 'android') return;
   const reply = await getNewVersion();
+  // The check is the signed-in user's: after a sign-out it would open the dialog over the login page,
+  // or over the next user's tab.
+  if (!current()) return;
   if (reply.code !== 0) {
     showToast({ title: reply.tip, icon: 'none' });
     return;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo } from '@/platform/navigation';
-import { openWebPage, webPageAddress } from './webPage';
+import { openWebPage, webPageAddress, websiteAddress } from './webPage';
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -41,5 +41,33 @@ describe('webPageAddress', () => {
 
   it.each(refused)('should give the web page nothing to show for %s', (_name, url) => {
     expect(webPageAddress(url)).toBeUndefined();
+  });
+});
+
+describe('websiteAddress', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['an https address as it is', 'https://www.example.com/about?a=1&b=2', 'https://www.example.com/about?a=1&b=2'],
+    ['an http address in capitals as it is', 'HTTP://WWW.EXAMPLE.COM', 'HTTP://WWW.EXAMPLE.COM'],
+    ['a bare host behind http', 'www.example.com', 'http://www.example.com'],
+    ['a bare host without www behind http', 'example.com.cn', 'http://example.com.cn'],
+    ['a bare host with its path behind http', 'www.example.com/index.html?from=reg', 'http://www.example.com/index.html?from=reg'],
+    ['a bare host with its port behind http', 'example.com:8080', 'http://example.com:8080'],
+    ['a bare address of four numbers behind http', '10.0.0.8/home', 'http://10.0.0.8/home'],
+    ['a Chinese domain behind http', '云帆.中国', 'http://云帆.中国'],
+    ['a bare host with blanks around it, trimmed', '  www.example.com ', 'http://www.example.com'],
+    ['a script address as nothing', 'javascript:alert(1)', undefined],
+    ['a script address shaped like a port as nothing', 'javascript:1', undefined],
+    ['an ftp address as nothing', 'ftp://files.example.com', undefined],
+    ['a mail address as nothing', 'mailto:office@example.com', undefined],
+    ['inline data as nothing', 'data:text/html,<b>x</b>', undefined],
+    ['an address without its scheme but with slashes as nothing', '//www.example.com', undefined],
+    ['a word that is no host as nothing', '暂无', undefined],
+    ['a single label as nothing', 'localhost', undefined],
+    ['two sites in one text as nothing', 'www.a.com;www.b.com', undefined],
+    ['a host followed by words as nothing', 'www.example.com 官网', undefined],
+    ['an empty text as nothing', '', undefined],
+    ['no text as nothing', undefined, undefined],
+  ])('should open %s', (_case, website, address) => {
+    expect(websiteAddress(website)).toBe(address);
   });
 });

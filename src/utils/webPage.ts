@@ -30,3 +30,19 @@ export function openWebPage(url: unknown): Promise<NavResult> {
   if (!address) return Promise.resolve({ ok: false, reason: 'the web page shows only http(s) addresses' });
   return navigateTo(`/${WEB_PAGE}?${buildQuery({ url: address })}`);
 }
+
+// A host name as registration data writes it: dotted labels ending in letters, or four numbers; an
+// optional port, path, query or fragment may follow.
+const BARE_HOST = /^(?:(?:[a-z0-9\u00a1-\uffff](?:[a-z0-9\u00a1-\uffff-]*[a-z0-9\u00a1-\uffff])?\.)+[a-z\u00a1-\uffff]{2,}|(?:\d{1,3}\.){3}\d{1,3})(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
+/**
+ * The address a company's registered website opens: an http(s) address as it is, a bare host name
+ * ("www.example.com", as registration data often has it) behind "http://"; anything else, another
+ * scheme above all, none.
+ */
+export function websiteAddress(website: unknown): string | undefined {
+  if (typeof website !== 'string') return undefined;
+  const text = website.trim();
+  if (isHttpUrl(text)) return text;
+  return BARE_HOST.test(text) ? webPageAddress(`http://${text}`) : undefined;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
-import { createAppStore, key } from '@/stores';
+import { commitAppButton, createAppStore, key } from '@/stores';
 import { setStorage } from '@/platform/storage';
 import appButton from './appButton.vue';
 
@@ -18,8 +18,8 @@ describe('the floating back button', () => {
     const store = createAppStore();
     const errors = vi.spyOn(console, 'error');
     const before = JSON.stringify(store.state);
-    store.commit('setAppButtonState', false);
-    store.commit('setBack', true);
+    commitAppButton(store, 'setAppButtonState', false);
+    commitAppButton(store, 'setBack', true);
     expect(JSON.stringify(store.state)).toBe(before);
     expect(errors).not.toHaveBeenCalled();
   });

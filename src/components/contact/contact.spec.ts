@@ -5,6 +5,8 @@ import { setStorage } from '@/platform/storage';
 import { clearRecordedEvents, recordedEvents } from '@/platform/statistics';
 import type { ContactItem } from '@/api/types';
 import type { ContactExposed } from './types';
+import { pageContextKey } from '@/platform/navigation/context';
+import { fakePage, type FakePage } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getContacts: vi.fn(), getRealContact: vi.fn(), postActionLog: vi.fn() }));
 vi.mock('@/api/index', () => ({ getContacts: api.getContacts, getRealContact: api.getRealContact }));
@@ -13,7 +15,7 @@ const device = vi.hoisted(() => ({ checkCallPermission: vi.fn(), makePhoneCall: 
 vi.mock('@/utils', () => ({ checkCallPermission: device.checkCallPermission }));
 vi.mock('@/platform/dialer', () => ({ makePhoneCall: device.makePhoneCall }));
 vi.mock('@/platform/ui', () => ({ showToast: device.showToast }));
-vi.mock('@/platform/navigation', () => ({ pageCount: () => 2, navigateBack: vi.fn() }));
+vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), pageCount: () => 2, navigateBack: vi.fn() }));
 
 import contact from './contact.vue';
 
@@ -243,5 +245,66 @@ describe('revealing and dialling a number', () => {
     await flushPromises();
     expect(device.makePhoneCall).not.toHaveBeenCalled();
     expect(device.showToast).toHaveBeenCalledWith({ title: '查询不到具体号码', icon: 'none' });
+  });
+});
+
+describe('a reveal that outlives its page', () => {
+  type Step = 'checkCallPermission' | 'getRealContact' | 'postActionLog';
+  const held: Record<Step, ReturnType<typeof vi.fn>> = {
+    checkCallPermission: device.checkCallPermission,
+    getRealContact: api.getRealContact,
+    postActionLog: api.postActionLog,
+  };
+  const answers: Record<Step, unknown> = {
+    checkCallPermission: true,
+    getRealContact: { code: 0, data: { lianxi: '13900002046' }, tip: '成功' },
+    postActionLog: { code: 0, tip: '成功' },
+  };
+
+  async function openOnPage(page: FakePage): Promise<void> {
+    wrapper = mount(contact, { props: company, global: { provide: { [pageContextKey as symbol]: page.ctx } } });
+    await wrapper.get('[data-test="contact-button"]').trigger('click');
+    await flushPromises();
+  }
+
+  it.each([
+    ['the call permission prompt', 'checkCallPermission', 0, 0],
+    ['the reveal', 'getRealContact', 1, 0],
+    ['the action log', 'postActionLog', 1, 1],
+  ] as const)('should dial nothing when the page closes while %s is up', async (_case, step, reveals, logs) => {
+    const page = fakePage('packageCompany/pages/evaluate/evaluate');
+    await openOnPage(page);
+    let answer!: (value: unknown) => void;
+    held[step].mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await tapCall(0);
+    await flushPromises();
+    page.close();
+    answer(answers[step]);
+    await flushPromises();
+    expect(device.makePhoneCall).not.toHaveBeenCalled();
+    // Nothing is charged once the page has gone before the reveal was sent.
+    expect(api.getRealContact).toHaveBeenCalledTimes(reveals);
+    expect(api.postActionLog).toHaveBeenCalledTimes(logs);
+    expect(device.showToast).not.toHaveBeenCalled();
+  });
+
+  it('should open no window when the page closes while the list is on its way', async () => {
+    const page = fakePage('packageCompany/pages/evaluate/evaluate');
+    let answer!: (value: unknown) => void;
+    api.getContacts.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openOnPage(page);
+    page.close();
+    answer({ code: 0, data: numbers, tip: '成功' });
+    await flushPromises();
+    expect(windowEl().exists()).toBe(false);
+    expect(wrapper!.emitted('imShow')).toBeUndefined();
+  });
+
+  it('should dial once the reveal answers while its page is still open', async () => {
+    const page = fakePage('packageCompany/pages/evaluate/evaluate');
+    await openOnPage(page);
+    await tapCall(0);
+    await flushPromises();
+    expect(device.makePhoneCall).toHaveBeenCalledWith('13900002046');
   });
 });

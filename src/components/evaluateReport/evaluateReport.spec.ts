@@ -84,7 +84,7 @@ describe('the evaluation report', () => {
     const wrapper = mount(evaluateReport, { props: { report: {}, entName: 'x' } });
     expect(wrapper.get('[data-test="report-grade"]').text()).toBe('等级:？？');
     expect((wrapper.get('[data-test="report-marker"]').element as HTMLElement).style.left).toBe('0%');
-    expect(texts(wrapper, 'ranking-value').every((v) => v === '——')).toBe(true);
+    expect(texts(wrapper, 'ranking-value')).toEqual(Array<string>(90).fill('——'));
   });
 
   it('should ask for the call when "打电话" is tapped', async () => {

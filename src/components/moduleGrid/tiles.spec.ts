@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeColour, emptyCounts, getItemNum, splitText, tileUrl } from './tiles';
+import { TILE_FONT_SIZE, TILE_LINE_CHARS, badgeColour, emptyCounts, getItemNum, lineFontSize, splitText, tileUrl } from './tiles';
 import { parseUrl } from '@/platform/navigation';
 
 describe('the tile name', () => {
@@ -17,6 +17,18 @@ describe('the tile name', () => {
     ['a missing name as the placeholder', undefined, ['——']],
   ])('should draw %s', (_case, name, lines) => {
     expect(splitText(name)).toEqual(lines);
+  });
+});
+
+describe('the size of a tile line', () => {
+  it.each(['股东高管', '(工商公示)', '强制性产品认证'])('should keep the tile size for "%s", no longer than seven characters', (line) => {
+    expect(lineFontSize(line)).toBe(TILE_FONT_SIZE);
+  });
+
+  it.each(['海关进出口信用信息', '高新技术企业认定证书', '行政许可工商公示信息汇总'])('should shrink "%s" into the width of seven characters', (line) => {
+    const size = lineFontSize(line);
+    expect(size).toBeLessThan(TILE_FONT_SIZE);
+    expect(size * Array.from(line).length).toBeLessThanOrEqual(TILE_FONT_SIZE * TILE_LINE_CHARS);
   });
 });
 

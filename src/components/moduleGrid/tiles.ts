@@ -56,6 +56,20 @@ export function splitText(name: unknown): string[] {
   return [text === '' ? '——' : text];
 }
 
+/** A tile's text size, rpx: a quarter of the row (less its margins) holds seven characters of it. */
+export const TILE_FONT_SIZE = 24;
+export const TILE_LINE_CHARS = 7;
+const TILE_TEXT_WIDTH = TILE_FONT_SIZE * TILE_LINE_CHARS;
+
+/**
+ * The text size of one name line, rpx: the tile's own, or, for a line of more than seven characters,
+ * as much smaller as keeps it on one line inside its tile instead of over its neighbours.
+ */
+export function lineFontSize(line: string): number {
+  const length = Array.from(line).length;
+  return length * TILE_FONT_SIZE <= TILE_TEXT_WIDTH ? TILE_FONT_SIZE : Math.floor(TILE_TEXT_WIDTH / length);
+}
+
 /** The badge of one tile: its count as text, or '' (no badge) when the module has none or it is 0. */
 export function getItemNum(counts: ModuleCounts, moduleCode: string, itemCode: string): string {
   const map = Object.prototype.hasOwnProperty.call(counts, moduleCode) ? counts[moduleCode] : undefined;

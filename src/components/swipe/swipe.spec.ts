@@ -31,7 +31,7 @@ describe('the carousel', () => {
 
   it.each([{ imgShadow: true }, { shadow: true }])('should draw the drop shadow for %o', (flag) => {
     wrapper = mount(swipe, { props: { list: banners, ...flag } });
-    expect(wrapper.findAll('img.swipe__picture').every((p) => p.classes('swipe__picture--shadow'))).toBe(true);
+    expect(wrapper.findAll('img.swipe__picture').map((p) => p.classes('swipe__picture--shadow'))).toEqual([true, true, true]);
   });
 
   it('should be 200 layout units high without a shadow by default', () => {

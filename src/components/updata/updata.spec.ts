@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setStorage } from '@/platform/storage';
 import { appUpdate } from '@/utils/appUpdate';
-import { createAppStore, key, type AppStore } from '@/stores';
+import { type AppStore, commitUser, createAppStore, key } from '@/stores';
 import updata from './updata.vue';
 
 vi.mock('@/utils/appUpdate', () => ({ appUpdate: vi.fn(async () => undefined), checkAppUpdata: vi.fn() }));
@@ -12,7 +12,7 @@ let store: AppStore;
 function render(content?: string) {
   if (content !== undefined) setStorage('content', content);
   store = createAppStore();
-  store.commit('user/changeUpdata', true);
+  commitUser(store, 'changeUpdata', true);
   return mount(updata, { global: { plugins: [[store, key]] } });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { computed, ref } from 'vue';
+import { computed, nextTick, ref } from 'vue';
 import type { ListState } from '@/composables/useServerList';
 import MoreList from './MoreList.vue';
 import type { LocalPaging } from './paging';
@@ -28,14 +28,25 @@ describe('MoreList', () => {
 describe('MoreList without rows', () => {
   const empty = (): LocalPaging<ModuleRecord> => ({ rows: ref([]), pageSize: computed(() => 0), state: ref('done'), marker: ref(false), firstDone: ref(true), next: () => undefined, reload: () => Promise.resolve(), reset: () => undefined });
   const table = { columns: [{ title: '姓名', key: 'name' }] };
+  const card = { headline: { label: '', key: 'name' } };
 
   it.each([
-    ['the bar alone when asked', true, 0],
-    ['its card and table header otherwise', false, 1],
-  ])('should leave %s', (_, barAlone, heads) => {
-    const wrapper = mount(MoreList, { props: { title: '高管', list: empty(), table, barAlone } });
-    expect(wrapper.findAll('[data-test="table-head"]')).toHaveLength(heads);
-    expect(wrapper.get('[data-test="more-list"]').element.children.length > 0).toBe(!barAlone);
+    ['a card list', { card }],
+    ['a table', { table }],
+  ])('should leave the page at its bar and what comes before the list for %s', (_, layout) => {
+    const wrapper = mount(MoreList, { props: { title: '法人对外投资信息', list: empty(), ...layout }, slots: { before: '<div data-test="tabs">近一年</div>' } });
+    expect(wrapper.get('[data-test="tabs"]').text()).toBe('近一年');
+    expect(wrapper.get('[data-test="more-list"]').element.children).toHaveLength(0);
+    expect(wrapper.get('[data-test="more-list"]').classes()).toContain('more-list--bare');
     expect(wrapper.find('[data-test="loading"], [data-test="more-marker"]').exists()).toBe(false);
+  });
+
+  it('should draw its card again once rows come', async () => {
+    const rows = ref<ModuleRecord[]>([]);
+    const wrapper = mount(MoreList, { props: { title: '高管', list: { ...empty(), rows }, table } });
+    rows.value = [{ name: '张伟' }];
+    await nextTick();
+    expect(wrapper.get('[data-test="more-list"]').classes()).not.toContain('more-list--bare');
+    expect(wrapper.findAll('[data-test="table-head"]')).toHaveLength(1);
   });
 });

@@ -23,5 +23,7 @@ export { useRowTap, contentPopupKey } from './rowTap';
 export { useCheckInfo, recordFromQuery, useKept } from './records';
 export { useKeptPaging } from './useKeptPaging';
 export type { KeptPaging, KeptPagingOptions } from './useKeptPaging';
+export { moreLookup } from './moreLookup';
+export type { MoreChoice, MoreLookup } from './moreLookup';
 export { sectionView, previewSize } from './sections';
 export * from './types';

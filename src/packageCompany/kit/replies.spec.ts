@@ -8,7 +8,7 @@ describe('replyAction', () => {
   it.each([
     // family, code, data, expected kind
     ['risk', 0, { ipoInfo: module }, 'show'],
-    ['risk', 0, {}, 'show'],
+    ['risk', 0, {}, 'back'],
     ['risk', 1010, null, 'toast'],
     ['risk', 1016, null, 'toast'],
     ['risk', 100, null, 'prompt'],
@@ -26,7 +26,6 @@ describe('replyAction', () => {
     ['marketing', 500, null, 'back'],
     ['marketing', 1010, { ipoInfo: module }, 'dialog'],
     ['records', 500, null, 'show'],
-    ['records', 0, { ipoInfo: [] }, 'show'],
   ] as const)('on a %s page, code %d with %j should %s', (family, code, data, kind) => {
     expect(replyAction(replyPolicies[family], reply(code, data), 'ipoInfo').kind).toBe(kind);
   });
@@ -34,6 +33,13 @@ describe('replyAction', () => {
   it('should hand over the module object, an empty one where the page draws an empty module', () => {
     expect(replyAction(replyPolicies.risk, reply(0, { ipoInfo: module }), 'ipoInfo')).toEqual({ kind: 'show', module, tip: undefined });
     expect(replyAction(replyPolicies.records, reply(0, null), 'ipoInfo')).toEqual({ kind: 'show', module: {}, tip: undefined });
+  });
+
+  it.each([
+    ['records', { kind: 'show', module: {}, tip: undefined }],
+    ['registration', { kind: 'back', tip: undefined }],
+  ] as const)('should take a module sent as an empty list for no module on a %s page', (family, action) => {
+    expect(replyAction(replyPolicies[family], reply(0, { ipoInfo: [] }), 'ipoInfo')).toEqual(action);
   });
 
   it('should carry the tip of a failed reply that goes back, and none of one that succeeded', () => {

@@ -1,6 +1,6 @@
 // Where a tap on a card or a table row leads.
 import { inject, type InjectionKey } from 'vue';
-import { useStore } from '@/stores';
+import { commitIndex, useStore } from '@/stores';
 import { navigateTo } from '@/platform/navigation';
 import { link } from './fields';
 import type { ModuleRecord, RowTap } from './types';
@@ -16,7 +16,7 @@ export function useRowTap() {
     if (!rule) return;
     if ('detail' in rule) {
       // The detail page draws the record handed over here and asks nothing.
-      store.commit('index/setCheckInfo', record);
+      commitIndex(store, 'setCheckInfo', record);
       void navigateTo(rule.detail);
     } else if ('content' in rule) {
       const text = record[rule.content];

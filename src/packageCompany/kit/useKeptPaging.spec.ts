@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage } from '@/test/pageHarness';
+import { replyPolicies } from './replies';
 import { useKeptPaging, type KeptPaging } from './useKeptPaging';
 
 const rows = Array.from({ length: 25 }, (_, i) => ({ id: `r${i + 1}`, even: i % 2 === 1 }));
@@ -10,12 +11,11 @@ let close: (() => void) | undefined;
 function open(kept: unknown): KeptPaging {
   let paging!: KeptPaging;
   const store = createAppStore();
-  store.commit('index/setCorporationInfo', kept);
+  commitIndex(store, 'setCorporationInfo', kept);
   const Page = defineComponent({
     setup() {
       paging = useKeptPaging({
-        shape: 'data',
-        moduleCode: 'ipoInfo',
+        family: { moduleCode: 'ipoInfo', keep: 'data', replies: replyPolicies.risk },
         listKey: 'entStkDisc',
         paging: { kind: 'timed', window: 10, step: 10 },
         tabs: (openedAt) => [{ text: `全部 ${openedAt.getFullYear()}` }, { text: '双', keep: (row) => row.even === true }],
@@ -26,7 +26,7 @@ function open(kept: unknown): KeptPaging {
   const mounted = mountPage(Page, fakePage('packageCompany/pages/marketDisc/marketDisc'), { store });
   close = mounted.unload;
   // a later module page replaces what was kept: the list keeps its own copy
-  store.commit('index/setCorporationInfo', null);
+  commitIndex(store, 'setCorporationInfo', null);
   return paging;
 }
 afterEach(() => close?.());

@@ -2,18 +2,18 @@
 // pages, answers the balance codes, and brings the section that was tapped into view once drawn.
 import { nextTick, ref, shallowRef } from 'vue';
 import { getCorpInfoDetail } from '@/api/index';
-import { useStore } from '@/stores';
+import { commitIndex, useStore } from '@/stores';
 import { useSafeTop } from '@/composables/useSafeTop';
 import { usePageGuard } from '@/composables/usePageGuard';
 import { navigateBack, navigateTo, onLoad, onUnload, usePageContext, type Query } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
 import { replyAction } from './replies';
-import type { ModulePageConfig, ModuleRecord } from './types';
+import type { ModuleFamily, ModuleRecord } from './types';
 
 export const RECHARGE_PAGE = '/packageSorvik/pages/pay/pay';
 const RETURN_DELAY = 1500;
 
-export function useModulePage(config: ModulePageConfig) {
+export function useModulePage(config: ModuleFamily) {
   const store = useStore();
   const guard = usePageGuard();
   const ctx = usePageContext();
@@ -36,11 +36,11 @@ export function useModulePage(config: ModulePageConfig) {
     if (!guard.alive()) return;
     const action = replyAction(config.replies, reply, config.moduleCode);
     // An accepted reply is kept before anything else happens, the whole `data` or the module alone.
-    if (config.keep === 'data' && reply.code === 0) store.commit('index/setCorporationInfo', reply.data);
-    else if (config.keep === 'module' && action.kind === 'show') store.commit('index/setCorporationInfo', action.module);
+    if (config.keep === 'data' && reply.code === 0) commitIndex(store, 'setCorporationInfo', reply.data);
+    else if (config.keep === 'module' && action.kind === 'show') commitIndex(store, 'setCorporationInfo', action.module);
     // A page that keeps the module alone keeps an empty one when the reply carries none: its more pages
     // then show nothing of the company opened before.
-    else if (config.keep === 'module' && action.kind === 'back') store.commit('index/setCorporationInfo', {});
+    else if (config.keep === 'module' && action.kind === 'back') commitIndex(store, 'setCorporationInfo', {});
 
     switch (action.kind) {
       case 'show':

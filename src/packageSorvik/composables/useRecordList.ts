@@ -9,13 +9,12 @@ import { showToast } from '@/platform/ui';
 
 export function useRecordList<T>(ask: (query: PageQuery) => Promise<ApiReply<{ list?: T[] }>>, pageSize: number): ListSource<T> {
   const list = useServerList<T, { list?: T[] }>({
-    fetch: async (pageNumber) => {
-      const reply = await ask({ pageNumber, pageSize });
-      if (reply.code !== 0 && reply.tip) showToast({ title: reply.tip, icon: 'none' });
-      return reply;
-    },
+    fetch: (pageNumber) => ask({ pageNumber, pageSize }),
     rowsOf: (data) => (Array.isArray(data?.list) ? data.list : []),
     isComplete: endRules.never,
+    onFailure: (reply) => {
+      if (reply.code !== 0 && reply.tip) showToast({ title: reply.tip, icon: 'none' });
+    },
   });
   return useArrivalPaging(list);
 }

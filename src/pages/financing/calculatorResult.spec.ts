@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import calculatorResult from './calculatorResult.vue';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 
 let mounted: MountedPage;
 function open(param: unknown) {
   const store = createAppStore();
-  store.commit('index/setParam', param);
+  commitIndex(store, 'setParam', param);
   mounted = mountPage(calculatorResult, fakePage('pages/financing/calculatorResult'), { store, stubs: { navigationBar: { template: '<div />' } } });
   return mounted.wrapper;
 }

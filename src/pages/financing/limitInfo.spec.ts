@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import loading from '@/components/loading/loading.vue';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import limitInfo from './limitInfo.vue';
 import type { ListSource } from '@/components/listView/types';
 import type { ProductItem } from '@/api/types';
@@ -39,7 +39,7 @@ let wrapper: VueWrapper;
 
 function open(param: unknown) {
   const store = createAppStore();
-  store.commit('index/setParam', param);
+  commitIndex(store, 'setParam', param);
   wrapper = mountPage(limitInfo, fakePage('pages/financing/limitInfo'), { store, stubs: { navigationBar: { template: '<div><slot /></div>' } } }).wrapper;
 }
 

@@ -47,7 +47,7 @@ describe('calculator', () => {
     const result = calculate({ ...loan, rate: 0, repaymentMethod });
     expect(result.repaymentTotal).toBe(2000000);
     expect(result.interestTotal).toBe(0);
-    expect(result.rows.every((row) => row === 166666.67)).toBe(true);
+    expect(result.rows).toEqual(Array<number>(12).fill(166666.67));
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import schemeInfo from './schemeInfo.vue';
 import type { SchemeParam } from '@/stores/handover';
 import type { ApiReply } from '@/api/client';
@@ -53,7 +53,7 @@ let wrapper: VueWrapper;
 
 function open(param: unknown) {
   const store = createAppStore();
-  store.commit('index/setParam', param);
+  commitIndex(store, 'setParam', param);
   wrapper = mountPage(schemeInfo, fakePage('pages/financing/schemeInfo'), { store, stubs: { navigationBar: { template: '<div><slot /></div>' } } }).wrapper;
   return store;
 }
@@ -95,7 +95,7 @@ describe('the scheme detail', () => {
 
   it('should keep showing what the store held when it opened', async () => {
     const store = open(scheme);
-    store.commit('index/setParam', { ...scheme, entName: '别的公司' });
+    commitIndex(store, 'setParam', { ...scheme, entName: '别的公司' });
     await flushPromises();
     expect(wrapper.get('[data-test="scheme-name"]').text()).toBe('成都星河光电科技有限公司');
   });

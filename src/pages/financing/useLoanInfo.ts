@@ -5,7 +5,7 @@ import { settings } from '@/config';
 import { getApplyFor, getLoanProduct, getSysConfig, shareProduct } from '@/api/index';
 import { cancelFavoriteProduct, logActionWithEvent, postFavoriteProduct } from '@/api/user';
 import type { ProductItem } from '@/api/types';
-import { useStore } from '@/stores';
+import { dispatchIndex, useStore } from '@/stores';
 import { usePageGuard } from '@/composables/usePageGuard';
 import { useSingleFlight } from '@/composables/useSingleFlight';
 import { checkLocationService, getRegion, isWechatInstalled } from '@/utils';
@@ -98,7 +98,7 @@ export function useLoanInfo(id: string) {
 
   async function loadQr(): Promise<void> {
     const reply = await getApplyFor(id);
-    if (reply.code !== 0 || typeof reply.data !== 'string' || reply.data === '') return;
+    if (reply.code !== 0 || !reply.data) return;
     const local = await downloadPicture(reply.data);
     if (local && guard.alive()) qrImg.value = local;
   }
@@ -183,7 +183,7 @@ export function useLoanInfo(id: string) {
     const product = item.value;
     if (!product) return;
     if (qrImg.value) {
-      void store.dispatch('index/setLoanInfo', { ...product, qrImg: qrImg.value });
+      void dispatchIndex(store, 'setLoanInfo', { ...product, qrImg: qrImg.value });
       void navigateTo('/pages/financing/intoQR');
     } else {
       void navigateTo(applyUrl(product));

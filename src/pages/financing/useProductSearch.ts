@@ -42,8 +42,7 @@ export function useProductSearch({ clearFirst = false }: ProductSearchOptions = 
 
   function search(): Promise<void> {
     reloading.value = true;
-    if (clearFirst) list.rows.value = [];
-    return list.reload();
+    return clearFirst ? list.restart() : list.reload();
   }
 
   function setSort(entry: Pick<SortEntry, 'field' | 'sort'>): void {

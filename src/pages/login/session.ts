@@ -2,9 +2,10 @@
 // platform account.
 import type { ApiReply } from '@/api/client';
 import { makeUserAction, userBindPhone, userLogin } from '@/api/user';
-import type { AppStore } from '@/stores';
+import { dispatchUser, type AppStore } from '@/stores';
 import { reLaunch } from '@/platform/navigation';
-import { getStorage, setStorage } from '@/platform/storage';
+import { getStorage } from '@/platform/storage';
+import { startSession } from '@/api/session';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { wechatAccount } from '@/platform/wechat';
 import { appleAccount } from '@/platform/apple';
@@ -36,9 +37,9 @@ export function pushClientId(): string | undefined {
  * `extension` is the phone number after a code login or a binding; a WeChat or Apple login sends none.
  */
 export function finishLogin(store: AppStore, token: string, extension?: string): Promise<unknown> {
-  setStorage('token', token);
-  void store.dispatch('user/setUseraction', makeUserAction('SIGN_UP', { token, extension }));
-  void store.dispatch('user/SetUserInfo');
+  startSession(token);
+  void dispatchUser(store, 'setUseraction', makeUserAction('SIGN_UP', { token, extension }));
+  void dispatchUser(store, 'SetUserInfo');
   return reLaunch(HOME);
 }
 

@@ -32,6 +32,14 @@ describe('the bounds of the loan form', () => {
     ['loanMoney', '0', '1'],
     ['loanMoney', '99999999', '99999999'],
     ['loanMoney', '', ''],
+    ['loanMoney', '123456789', '12345678'],
+    ['loanMoney', '1e9', '19'],
+    ['loanMoney', '1,500.50', '1500.50'],
+    ['loanMoney', '12.3.4', '12.34'],
+    ['loanNumber', '12.5', '125'],
+    ['loanNumber', '1234', '123'],
+    ['repaymentTime', '1.5', '15'],
+    ['repaymentTime', '-3', '3'],
   ])('should turn %s %j into %j', (field, typed, kept) => {
     expect(inputCheck(field, typed)).toBe(kept);
   });

@@ -29,9 +29,25 @@ export function instalmentGrid(record: Pick<LoanItem, 'loanNumber' | 'surplusRep
 
 export type LoanNumberField = 'loanMoney' | 'loanNumber' | 'repaymentTime';
 const upperBounds: Record<LoanNumberField, number> = { loanMoney: Infinity, loanNumber: 360, repaymentTime: 31 };
+export const maxLengths: Record<LoanNumberField, number> = { loanMoney: 8, loanNumber: 3, repaymentTime: 2 };
 
-/** The bounds applied as the user types: below 1 becomes 1, over the field's bound becomes the bound. */
-export function inputCheck(field: LoanNumberField, value: string): string {
+/**
+ * What a field keeps of the typed text: digits only, and for the amount a single decimal point, cut to the
+ * field's length. A number input would take "1e9" or "12.5" and ignore its maxlength.
+ */
+export function typedNumber(field: LoanNumberField, value: string): string {
+  let kept = value.replace(field === 'loanMoney' ? /[^\d.]/g : /\D/g, '');
+  const point = kept.indexOf('.');
+  if (point >= 0) kept = kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+  return kept.slice(0, maxLengths[field]);
+}
+
+/**
+ * The rules applied as the user types: the field's characters and length, then below 1 becomes 1 and over
+ * the field's bound becomes the bound.
+ */
+export function inputCheck(field: LoanNumberField, typed: string): string {
+  const value = typedNumber(field, typed);
   if (value === '') return value;
   const n = Number(value);
   if (!Number.isFinite(n)) return value;

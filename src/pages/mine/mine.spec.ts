@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { UserInfo } from '@/api/types';
-import { createAppStore } from '@/stores';
+import { commitUser, createAppStore } from '@/stores';
 import { getStorage, setStorage } from '@/platform/storage';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
 import mine from './mine.vue';
@@ -24,7 +24,7 @@ let page: MountedPage | undefined;
 // The server sends counts as numbers or as text; the record is taken as it comes.
 async function open(userInfo: Record<string, unknown> = {}): Promise<MountedPage> {
   const store = createAppStore();
-  store.commit('user/SetUserInfo', userInfo as UserInfo);
+  commitUser(store, 'SetUserInfo', userInfo as UserInfo);
   vi.spyOn(store, 'dispatch').mockResolvedValue(undefined);
   page = mountPage(mine, 'pages/mine/mine', { store, attach: true });
   await flushPromises();

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue';
 import { getAppBanner, getPopUpResultStatistics, getUserPopUpInformation } from '@/api/user';
 import type { LinkItem, LoanItem, UserInfo } from '@/api/types';
-import type { AppStore } from '@/stores';
+import { dispatchUser, type AppStore } from '@/stores';
 import { openCustomerServiceChat } from '@/utils';
 import { navigateTo } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
@@ -31,7 +31,7 @@ export function useMine(store: AppStore) {
   const bannerList = ref<LinkItem[]>([]);
   async function getbannerList(): Promise<void> {
     const reply = await getAppBanner(1);
-    if (reply.code === 0) bannerList.value = Array.isArray(reply.data) ? reply.data : [];
+    if (reply.code === 0) bannerList.value = reply.data ?? [];
   }
 
   const whetherShow = ref(false);
@@ -40,7 +40,7 @@ export function useMine(store: AppStore) {
   async function checkShowModel(): Promise<void> {
     const reply = await getUserPopUpInformation();
     if (reply.code !== 0 || !reply.data) return;
-    loanList.value = Array.isArray(reply.data.data) ? reply.data.data : [];
+    loanList.value = reply.data.data ?? [];
     loanTotal.value = reply.data.total ?? 0;
     whetherShow.value = truthy(reply.data.whetherShow);
   }
@@ -67,7 +67,7 @@ export function useMine(store: AppStore) {
   }
 
   function toPath(item: Pick<FuncItem, 'path' | 'action'>): void {
-    if (item.action === 0) void store.dispatch('user/outLogin');
+    if (item.action === 0) void dispatchUser(store, 'outLogin');
     else if (item.action === 1) void openCustomerServiceChat();
     else void navigateTo(item.path);
   }
@@ -75,13 +75,13 @@ export function useMine(store: AppStore) {
   const signedIn = () => !!getStorage<unknown>('token');
 
   function load(): void {
-    if (signedIn()) void store.dispatch('user/checkAppUpdata');
+    if (signedIn()) void dispatchUser(store, 'checkAppUpdata');
   }
 
   function show(): void {
     // Signed out, the tab shows what the store holds and asks nothing.
     if (!signedIn()) return;
-    void store.dispatch('user/SetUserInfo');
+    void dispatchUser(store, 'SetUserInfo');
     void checkShowModel();
     void getbannerList();
   }

@@ -3,12 +3,13 @@
 import { computed, nextTick, ref } from 'vue';
 import { logoff, updateHeadImg, uploadFile } from '@/api/user';
 import type { UserInfo } from '@/api/types';
-import type { AppStore } from '@/stores';
+import { commitUser, dispatchUser, type AppStore } from '@/stores';
 import { useSingleFlight } from '@/composables/useSingleFlight';
 import { isWechatInstalled } from '@/utils';
 import { chooseImage as pickPictures } from '@/platform/album';
 import { navigateTo, reLaunch } from '@/platform/navigation';
-import { getStorage, removeStorage } from '@/platform/storage';
+import { getStorage } from '@/platform/storage';
+import { endSession } from '@/api/session';
 import { showToast } from '@/platform/ui';
 import { uploadedUrl } from './uploadReply';
 import { bindWechat } from './wechatBinding';
@@ -39,7 +40,7 @@ export function useProfile(store: AppStore) {
   const isBinding = computed(() => Boolean(userInfo.value.isBinding));
 
   function load(): void {
-    if (getStorage('token')) void store.dispatch('user/SetUserInfo');
+    if (getStorage('token')) void dispatchUser(store, 'SetUserInfo');
     void nextTick(() => (finish.value = true));
   }
 
@@ -56,7 +57,7 @@ export function useProfile(store: AppStore) {
       toast(reply.tip);
       return;
     }
-    void store.dispatch('user/SetUserInfo');
+    void dispatchUser(store, 'SetUserInfo');
     toast('头像修改成功');
   });
 
@@ -90,7 +91,7 @@ export function useProfile(store: AppStore) {
       return;
     }
     toast('绑定成功');
-    void store.dispatch('user/SetUserInfo');
+    void dispatchUser(store, 'SetUserInfo');
   });
 
   const closing = useSingleFlight(async (): Promise<void> => {
@@ -100,9 +101,9 @@ export function useProfile(store: AppStore) {
       toast(reply.tip);
       return;
     }
-    for (const key of CLOSING_KEYS) removeStorage(key);
+    endSession(CLOSING_KEYS);
     // The closed account's record must not stay readable by the next pages either.
-    store.commit('user/changeValue', { field: 'userInfo', value: {} });
+    commitUser(store, 'changeValue', { field: 'userInfo', value: {} });
     await reLaunch(CLOSED_PAGE);
   });
 

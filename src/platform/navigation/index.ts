@@ -2,7 +2,7 @@
 import { registerDeviceControls } from '../devControls';
 import { currentPages, navigateBack, navigateTo, reLaunch, switchTab, topPage, hardwareBack } from './stack';
 import { stopPullDownRefresh, triggerPullDownRefresh } from './gestures';
-import { runHooks } from './context';
+import { runHooks, type PageContext } from './context';
 
 export { navigateTo, reLaunch, navigateBack, switchTab, startStack, openEntryPage, configureStack, topPage, currentPages } from './stack';
 export type { NavResult, PageEntry, StackSetup } from './stack';
@@ -38,13 +38,9 @@ export interface Rect {
 const emptyRect: Rect = { width: 0, height: 0, top: 0, left: 0, right: 0, bottom: 0 };
 let layoutStall = 0;
 
-/**
- * The bounding box of an element of the top page (the page's root when no selector is given).
- * Always answers: with an empty box when nothing matches.
- */
-export function queryRect(selector?: string): Promise<Rect> {
+function measure(selector: string | undefined, page: PageContext | undefined): Promise<Rect> {
   const answer = (): Rect => {
-    const root = topPage()?.ctx.element;
+    const root = (page ?? topPage()?.ctx)?.element;
     const el = selector ? root?.querySelector(selector) : root;
     if (!el) return { ...emptyRect };
     const r = el.getBoundingClientRect();
@@ -55,6 +51,43 @@ export function queryRect(selector?: string): Promise<Rect> {
     if (delay > 0) setTimeout(() => resolve(answer()), delay);
     else requestAnimationFrame(() => resolve(answer()));
   });
+}
+
+/** Resolves true once `page` is on top (at once when it is), false when it closes first. */
+function whenOnTop(page: PageContext): Promise<boolean> {
+  if (!page.alive) return Promise.resolve(false);
+  if (page.isTop()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const settle = (onTop: boolean): void => {
+      for (const [list, fn] of [
+        [page.hooks.show, shown],
+        [page.hooks.unload, closed],
+      ] as const) {
+        const at = list.indexOf(fn);
+        if (at >= 0) list.splice(at, 1);
+      }
+      resolve(onTop);
+    };
+    const shown = (): void => settle(true);
+    const closed = (): void => settle(false);
+    page.hooks.show.push(shown);
+    page.hooks.unload.push(closed);
+  });
+}
+
+/**
+ * The bounding box of an element of `page` (the page's root when no selector is given); of the page on
+ * top when no page is named. A page hidden below the top has no layout: its answer waits until the page
+ * is on top again. Always answers: with an empty box when nothing matches or the page closes first.
+ */
+export async function queryRect(selector?: string, page?: PageContext): Promise<Rect> {
+  if (!page) return measure(selector, undefined);
+  for (;;) {
+    if (!(await whenOnTop(page))) return { ...emptyRect };
+    const rect = await measure(selector, page);
+    // Covered again while the layout was being read: what was read is no layout.
+    if (page.isTop()) return rect;
+  }
 }
 
 registerDeviceControls('navigation', {

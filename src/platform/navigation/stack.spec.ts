@@ -6,6 +6,9 @@ import PageStack from './PageStack.vue';
 import { configureStack, navigateBack, navigateTo, reLaunch, switchTab, hardwareBack, resetStack, currentPages, openEntryPage } from './stack';
 import { onHide, onLoad, onReachBottom, onShow, onUnload, usePageContext, type RemoveHook, type StackRoute } from './context';
 
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), restartApp: vi.fn() }));
+vi.mock('../ui', async (original) => ({ ...(await original<typeof import('../ui')>()), ...ui }));
+
 const events: string[] = [];
 
 // Every route opens this test page: it logs its hooks and keeps a counter of its own.
@@ -73,6 +76,8 @@ const table = new Map(
 
 // A test that wants a page's code to arrive late sets this; every load waits for it.
 let chunkArrives: Promise<void> = Promise.resolve();
+// Pages whose code cannot be loaded, with the failure the import gives.
+const chunkFails = new Map<string, Error>();
 const loads: string[] = [];
 const preload = vi.fn();
 
@@ -82,6 +87,8 @@ beforeEach(() => {
     loadPage: async (route) => {
       loads.push(route.path);
       await chunkArrives;
+      const failure = chunkFails.get(route.path);
+      if (failure) throw failure;
       return special[route.path] ?? TestPage;
     },
     preload,
@@ -109,6 +116,8 @@ beforeEach(async () => {
 afterEach(() => {
   resetStack();
   wrapper.unmount();
+  chunkFails.clear();
+  vi.unstubAllGlobals();
 });
 
 describe('the page stack', () => {
@@ -146,12 +155,17 @@ describe('the page stack', () => {
     expect(stack()).toEqual(['/pages/mine/mine']);
   });
 
-  it('should restart the stack, closing every page', async () => {
+  it('should restart the stack, closing every page, the tab pages hidden below the top included', async () => {
+    await switchTab('/pages/index/home');
+    await switchTab('/pages/financing/financing');
+    await switchTab('/pages/mine/mine');
     await navigateTo('/pages/mine/userInfo');
     events.length = 0;
     await reLaunch('/pages/login/login');
+    await nextTick();
     expect(stack()).toEqual(['/pages/login/login']);
-    expect(events).toEqual(['userInfo:unload', 'mine:unload', 'login:load:{}', 'login:show']);
+    expect(events).toEqual(['userInfo:unload', 'mine:unload', 'home:unload', 'financing:unload', 'login:load:{}', 'login:show']);
+    expect(wrapper.findAll('.page-frame').map((f) => f.attributes('data-route'))).toEqual(['pages/login/login']);
   });
 
   it('should switch tabs, keeping each tab page alive and closing pages above', async () => {
@@ -312,5 +326,73 @@ describe('opening the same address twice', () => {
     await navigateTo('/pages/financing/schemeInfo?id=1');
     await navigateTo('/pages/financing/schemeInfo?id=1');
     expect(stack()).toEqual(['/pages/mine/mine', '/pages/financing/schemeInfo?id=1', '/pages/financing/schemeInfo?id=1']);
+  });
+});
+
+describe('a page whose code cannot be loaded', () => {
+  const CHUNK = 'http://127.0.0.1/assets/collect-3f9a.js';
+  const importFailure = (message = `Failed to fetch dynamically imported module: ${CHUNK}`) => new TypeError(message);
+  const probe = vi.fn<(url: string) => Promise<Response>>();
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', probe);
+    ui.showToast.mockClear();
+    ui.restartApp.mockClear();
+    probe.mockReset();
+  });
+
+  /** Tap the page's address and let the failure be answered. */
+  async function tap(): Promise<void> {
+    expect(await navigateTo('/pages/mine/collect')).toEqual({ ok: false, reason: 'page failed to load' });
+    await flushPromises();
+    expect(stack()).toEqual(['/pages/mine/mine']);
+  }
+
+  it('should show the network toast and start nothing afresh when the server cannot be reached', async () => {
+    chunkFails.set('pages/mine/collect', importFailure());
+    probe.mockRejectedValue(new TypeError('Failed to fetch'));
+    await tap();
+    expect(probe).toHaveBeenCalledWith(CHUNK, { cache: 'no-store' });
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    expect(ui.restartApp).not.toHaveBeenCalled();
+  });
+
+  it('should show the network toast when the code the import names is still there', async () => {
+    chunkFails.set('pages/mine/collect', importFailure());
+    probe.mockResolvedValue(new Response('export {}', { status: 200 }));
+    await tap();
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    expect(ui.restartApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the code the import names is gone', importFailure(), 404, CHUNK],
+    ['the import names no address and the app\'s document answers', importFailure('Importing a module script failed.'), 200, window.location.href],
+  ])('should start the app afresh once when %s, and show the network toast when it fails again', async (_case, failure, status, asked) => {
+    chunkFails.set('pages/mine/collect', failure);
+    probe.mockImplementation(async () => new Response('', { status }));
+    await tap();
+    expect(probe).toHaveBeenCalledWith(asked, { cache: 'no-store' });
+    expect(ui.restartApp).toHaveBeenCalledTimes(1);
+    expect(ui.showToast).not.toHaveBeenCalled();
+
+    // The fresh start found the code gone still: no second restart, a toast instead.
+    await tap();
+    expect(ui.restartApp).toHaveBeenCalledTimes(1);
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+  });
+
+  it('should start afresh again for a later deployment once the page has loaded in between', async () => {
+    chunkFails.set('pages/mine/collect', importFailure());
+    probe.mockImplementation(async () => new Response('', { status: 404 }));
+    await tap();
+    chunkFails.clear();
+    expect(await navigateTo('/pages/mine/collect')).toEqual({ ok: true });
+    await navigateBack();
+    chunkFails.set('pages/mine/collect', importFailure());
+    await tap();
+    expect(ui.restartApp).toHaveBeenCalledTimes(2);
+    expect(ui.showToast).not.toHaveBeenCalled();
   });
 });

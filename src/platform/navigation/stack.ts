@@ -4,6 +4,7 @@ import { markRaw, shallowReactive, type Component } from 'vue';
 import { parseUrl, routeUrl, type Query } from './url';
 import { backPressHandled, createPageContext, runHooks, type PageContext, type StackRoute } from './context';
 import { historySync } from './history';
+import { pageLoaded, pageLoadFailed } from './pageLoad';
 import { requestsSettled } from '../http';
 
 /** What the app hands the stack at start: its route table, how a page is loaded, and what to preload. */
@@ -83,9 +84,11 @@ async function makeEntry(route: StackRoute, query: Query, url: string): Promise<
   try {
     component = await app().loadPage(route);
   } catch (error) {
-    console.error(`page ${route.path} could not be loaded`, error);
+    // The caller answers the tap with a failed result; the user hears why, or the app starts afresh.
+    void pageLoadFailed(route, error);
     return undefined;
   }
+  pageLoaded(route);
   let markOpened!: () => void;
   const opened = new Promise<void>((resolve) => (markOpened = resolve));
   const entry: PageEntry = {

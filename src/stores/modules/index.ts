@@ -1,5 +1,8 @@
 // Texts and hand-overs between pages. Never persisted: every start begins from these values.
-import type { ActionContext, Module } from 'vuex';
+import type { Module } from 'vuex';
+import type { MenuItem } from '@/api/types';
+import type { RootState } from '../index';
+import type { IndexContext, PayloadOf } from '../commands';
 import { authorizationText, noCheatText, statementText, textSettings } from '../texts';
 
 export interface FinanceMetric {
@@ -15,18 +18,18 @@ export interface IndexState {
   /** the company's data-authorisation letter (plain text) */
   authorization: string;
   /** the last company-module reply, or one module's part of it */
-  corporationInfo: any;
+  corporationInfo: unknown;
   /** the record tapped last on a company page */
-  checkInfo: any;
+  checkInfo: unknown;
   /** the module menu of the open company */
-  moduleList: any[];
+  moduleList: MenuItem[];
   /** keys and labels of the listed-company finance metrics */
   financeList: FinanceMetric[];
-  contactPerson: Record<string, any>;
+  contactPerson: Record<string, unknown>;
   /** the product whose application posters are drawn */
-  loanInfo: any;
+  loanInfo: unknown;
   /** a result or form handed to the next page: schemeParam, limitParam or calculatorParam */
-  param: any;
+  param: unknown;
 }
 
 // The last three labels begin with a blank, as the server's metric pages expect them.
@@ -57,8 +60,6 @@ export function initialIndexState(): IndexState {
   };
 }
 
-type IndexContext = ActionContext<IndexState, unknown>;
-
 export const indexMutations = {
   setCorporationInfo(state: IndexState, value: unknown) {
     state.corporationInfo = value;
@@ -66,13 +67,13 @@ export const indexMutations = {
   clearCorporationInfo(state: IndexState) {
     state.corporationInfo = null;
   },
-  setModuleList(state: IndexState, value: any[]) {
+  setModuleList(state: IndexState, value: MenuItem[]) {
     state.moduleList = value;
   },
   setCheckInfo(state: IndexState, value: unknown) {
     state.checkInfo = value;
   },
-  setContactPerson(state: IndexState, value: Record<string, any>) {
+  setContactPerson(state: IndexState, value: Record<string, unknown>) {
     state.contactPerson = value;
   },
   setLoanInfo(state: IndexState, value: unknown) {
@@ -83,13 +84,14 @@ export const indexMutations = {
   },
 };
 
-type IndexMutationName = keyof typeof indexMutations;
+type IndexMutations = typeof indexMutations;
 
-const forward =
-  (name: IndexMutationName) =>
-  ({ commit }: IndexContext, payload?: unknown): void => {
-    commit(name, payload);
-  };
+type Forward<N extends keyof IndexMutations> = (context: IndexContext, ...payload: PayloadOf<IndexMutations[N]>) => void;
+
+/** An action that commits the mutation of its own name, taking that mutation's payload. */
+function forward<N extends keyof IndexMutations>(name: N): Forward<N> {
+  return ({ commit }, ...payload) => commit(name, ...payload);
+}
 
 export const indexActions = {
   setCorporationInfo: forward('setCorporationInfo'),
@@ -101,7 +103,7 @@ export const indexActions = {
   setParam: forward('setParam'),
 };
 
-export function createIndexModule(): Module<IndexState, any> {
+export function createIndexModule(): Module<IndexState, RootState> {
   return {
     namespaced: true,
     state: initialIndexState,

@@ -1,11 +1,14 @@
 // The signed-in user and the app-update offer. Seeded from the device store when the store is created.
-import type { ActionContext, Module } from 'vuex';
+import type { Module } from 'vuex';
 import { getAppUserInfo, postActionLog } from '@/api/user';
 import type { UserAction, UserInfo } from '@/api/types';
 import type { ApiReply } from '@/api/client';
-import { getStorage, removeStorage, setStorage } from '@/platform/storage';
+import { captureSession, endSession } from '@/api/session';
+import { getStorage, setStorage } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
 import { appUpdate, checkAppUpdata } from '@/utils/appUpdate';
+import type { RootState } from '../index';
+import type { UserContext } from '../commands';
 
 export interface UserState {
   userInfo: UserInfo;
@@ -32,8 +35,6 @@ export function seedUserState(): UserState {
   };
 }
 
-type UserContext = ActionContext<UserState, unknown>;
-
 export const userMutations = {
   SetUserInfo(state: UserState, userInfo: UserInfo) {
     state.userInfo = userInfo;
@@ -51,7 +52,10 @@ export const userMutations = {
 
 export const userActions = {
   async SetUserInfo({ commit }: UserContext): Promise<ApiReply<UserInfo>> {
+    const current = captureSession();
     const reply = await getAppUserInfo();
+    // A reply asked before a sign-out or a sign-in is the record of a user who is no longer here.
+    if (!current()) return reply;
     // Only a successful reply that carries a user record replaces the one we have.
     if (reply.code === 0 && reply.data && typeof reply.data === 'object') commit('SetUserInfo', reply.data);
     return reply;
@@ -61,8 +65,7 @@ export const userActions = {
   },
   async outLogin({ commit }: UserContext): Promise<void> {
     setStorage('localHistroy', [{ code: '', name: '全国' }]);
-    removeStorage('userInfo');
-    removeStorage('token');
+    endSession(['userInfo', 'token']);
     // The signed-out user's phone and balance must not stay readable by the next pages.
     commit('changeValue', { field: 'userInfo', value: {} });
     await reLaunch('/pages/login/login');
@@ -78,7 +81,7 @@ export const userActions = {
   },
 };
 
-export function createUserModule(): Module<UserState, any> {
+export function createUserModule(): Module<UserState, RootState> {
   return {
     namespaced: true,
     state: seedUserState,

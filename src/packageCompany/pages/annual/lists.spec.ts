@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { buildQuery } from '@/platform/navigation';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import annualOtherAll from '../annualOtherAll/annualOtherAll.vue';
 import annualARC from '../annualARC/annualARC.vue';
@@ -29,7 +29,7 @@ const kept = {
 let page: MountedPage | undefined;
 async function open(component: Component, name: string, query: Record<string, string>, module: unknown = kept): Promise<MountedPage> {
   const store = createAppStore();
-  store.commit('index/setCorporationInfo', module);
+  commitIndex(store, 'setCorporationInfo', module);
   page = mountPage(component, fakePage(`packageCompany/pages/${name}/${name}`, query), { store });
   await flushPromises();
   return page;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import noMoney from '@/components/noMoney/noMoney.vue';
+import { commitIndex } from '@/stores';
 import { deferred, fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import commerce from './commerce.vue';
 import { splitText } from './rows';
@@ -171,7 +172,7 @@ describe('the registration page', () => {
     const late = deferred<ApiReply>();
     vi.mocked(apiClient.request).mockImplementation(() => late.promise);
     const { store } = open();
-    store.commit('index/setCorporationInfo', { propertyInfo: { entPatents: [] } });
+    commitIndex(store, 'setCorporationInfo', { propertyInfo: { entPatents: [] } });
     page!.unload();
     late.resolve(reply);
     await flushPromises();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { apiClient } from '@/api/client';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
 import commerceAlter from '../commerceAlter/commerceAlter.vue';
 import commerceEladdr from '../commerceEladdr/commerceEladdr.vue';
@@ -26,7 +26,7 @@ afterEach(() => {
 // The lists read what the registration page kept: the reply's whole `data`.
 function open(component: Component, name: string, kept: unknown): MountedPage {
   const store = createAppStore();
-  store.commit('index/setCorporationInfo', kept);
+  commitIndex(store, 'setCorporationInfo', kept);
   vi.spyOn(apiClient, 'request');
   // attached: the list's end is then always reached, as at the foot of a short page
   page = mountPage(component, route(name), { store, attach: true });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
 import commerceAlter from '../commerceAlter/commerceAlter.vue';
 import commerceEladdr from '../commerceEladdr/commerceEladdr.vue';
@@ -20,7 +20,7 @@ afterEach(() => {
 // is asked for as soon as the one before has landed, as at the foot of a page scrolled to its end.
 function open(component: Component, name: string, kept: unknown): MountedPage {
   const store = createAppStore();
-  store.commit('index/setCorporationInfo', kept);
+  commitIndex(store, 'setCorporationInfo', kept);
   page = mountPage(component, route(name), { store, attach: true });
   return page;
 }

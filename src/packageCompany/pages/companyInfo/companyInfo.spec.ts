@@ -162,16 +162,18 @@ describe('the head cells and links', () => {
     expect(wrapper.find('[data-test="pop-contact"]').exists()).toBe(false);
   });
 
-  it.each([
+  it.each<[string, string, number, string?]>([
     ['an http(s) address on the web page', 'https://www.yunfan.example.com/a?b=1&c=2', 1],
+    ['a bare host name on the web page behind http', 'www.yunfan.example.com', 1, 'http://www.yunfan.example.com'],
     ['a script address nowhere', 'javascript:alert(1)', 0],
-    ['an address without a scheme nowhere', 'www.yunfan.example.com', 0],
-  ])('should open %s', async (_case, website, opened) => {
+    ['an ftp address nowhere', 'ftp://www.yunfan.example.com', 0],
+  ])('should open %s', async (_case, website, opened, url = website) => {
     api.getCorpInfoDetail.mockResolvedValue(ok({ basicInfo: { ...basicInfo, website } }));
     await open();
+    expect(wrapper.get('[data-test="company-website"]').text()).toBe(website);
     await wrapper.get('[data-test="company-website"]').trigger('click');
     expect(nav.navigateTo).toHaveBeenCalledTimes(opened);
-    if (opened) expect(parseUrl(nav.navigateTo.mock.calls[0][0] as string)).toMatchObject({ path: 'pages/web/web', query: { url: website } });
+    if (opened) expect(parseUrl(nav.navigateTo.mock.calls[0][0] as string)).toMatchObject({ path: 'pages/web/web', query: { url } });
   });
 
   it.each([

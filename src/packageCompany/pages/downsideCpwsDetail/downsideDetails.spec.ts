@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import downsideCpwsDetail from './downsideCpwsDetail.vue';
 import downsideKtggDetail from '../downsideKtggDetail/downsideKtggDetail.vue';
@@ -13,7 +13,7 @@ let page: MountedPage | undefined;
 
 function open(component: Component, name: string, record: unknown): MountedPage {
   const store = createAppStore();
-  store.commit('index/setCheckInfo', record);
+  commitIndex(store, 'setCheckInfo', record);
   page = mountPage(component, fakePage(route(name)), { store });
   return page;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { apiClient } from '@/api/client';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import downsideMore from './downsideMore.vue';
 import downsideMoreTable from '../downsideMoreTable/downsideMoreTable.vue';
@@ -18,7 +18,7 @@ let page: MountedPage | undefined;
 
 function open(component: Component, route: string, kept: unknown, query: Record<string, string>): MountedPage {
   const store = createAppStore();
-  store.commit('index/setCorporationInfo', kept);
+  commitIndex(store, 'setCorporationInfo', kept);
   page = mountPage(component, fakePage(route, query), { store });
   return page;
 }

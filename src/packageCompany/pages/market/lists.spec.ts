@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import marketDisc from '../marketDisc/marketDisc.vue';
 import marketFinance from '../marketFinance/marketFinance.vue';
@@ -17,7 +17,7 @@ let page: MountedPage | undefined;
 
 async function open(component: Component, name: string, ipoInfo: object | null): Promise<MountedPage> {
   const store = createAppStore();
-  store.commit('index/setCorporationInfo', ipoInfo ? { ipoInfo } : null);
+  commitIndex(store, 'setCorporationInfo', ipoInfo ? { ipoInfo } : null);
   page = mountPage(component, fakePage(`packageCompany/pages/${name}/${name}`), { store });
   await flushPromises();
   return page;

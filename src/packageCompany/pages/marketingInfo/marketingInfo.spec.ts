@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import noMoney from '@/components/noMoney/noMoney.vue';
 import { parseUrl } from '@/platform/navigation';
+import { commitIndex } from '@/stores';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import marketingInfo from './marketingInfo.vue';
 
@@ -126,7 +127,7 @@ describe('the marketing page', () => {
     vi.useFakeTimers();
     reply = { code, data, tip: '查询失败' };
     const { store } = open();
-    store.commit('index/setCorporationInfo', { entIcpReg: [{ icpnum: '旧公司' }] });
+    commitIndex(store, 'setCorporationInfo', { entIcpReg: [{ icpnum: '旧公司' }] });
     await flushPromises();
     expect(toasts()).toEqual(expected);
     expect(store.state.index.corporationInfo).toEqual({});

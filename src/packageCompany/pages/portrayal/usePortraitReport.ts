@@ -7,7 +7,7 @@ import { navigateTo, onLoad } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
 import { RECHARGE_PAGE, type ModuleRecord } from '../../kit';
 import { keywordsOf } from './highlight';
-import { basicOf, reportData } from './report';
+import { basicOf } from './report';
 
 export interface PortraitQuery {
   entid: string;
@@ -32,7 +32,8 @@ export function usePortraitReport() {
   async function init(): Promise<void> {
     const reply = await getPortraitReport({ ...option.value });
     if (!guard.alive()) return;
-    if (reply.code === 0) data.value = reportData(reply.data);
+    // A null or odd report reads as empty.
+    if (reply.code === 0) data.value = reply.data ?? {};
     else if (reply.code === 100) showShort.value = true;
     else showToast({ title: reply.tip, icon: 'none', duration: 3000 });
     finish.value = true;

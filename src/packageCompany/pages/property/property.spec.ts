@@ -5,7 +5,7 @@ import noMoney from '@/components/noMoney/noMoney.vue';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import { fieldText, sectionView, type CardSpec } from '../../kit';
 import property from './property.vue';
-import { LAND_DETAIL, assetCards, moreCard, propertySections } from './rows';
+import { assetCards, moreCard, propertySections } from './rows';
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }));
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -45,9 +45,13 @@ describe('headlines on the asset page and its more page', () => {
   });
 
   it('should draw the more page without arrows, land rows still opening their detail', () => {
-    expect(moreCard('entLand')).toMatchObject({ arrow: false, tap: { detail: LAND_DETAIL } });
+    expect(moreCard('entLand')).toMatchObject({ arrow: false, tap: { detail: '/packageCompany/pages/propertyLandDetail/propertyLandDetail' } });
     expect(moreCard('entHonorInfo')?.tap).toBeUndefined();
     expect(moreCard('entSomethingElse')).toBeUndefined();
+  });
+
+  it.each(['toString', 'constructor'])('should draw no card for the inherited name %s', (name) => {
+    expect(moreCard(name)).toBeUndefined();
   });
 });
 
@@ -89,6 +93,6 @@ describe('the asset page', () => {
     expect(card.findAll('[data-test="field"]').map((f) => f.text())).toContain('面积(公顷)：——');
     await card.trigger('click');
     expect(page!.store.state.index.checkInfo).toEqual(land);
-    expect(nav.navigateTo).toHaveBeenCalledWith(LAND_DETAIL);
+    expect(nav.navigateTo).toHaveBeenCalledWith('/packageCompany/pages/propertyLandDetail/propertyLandDetail');
   });
 });

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import noMoney from '@/components/noMoney/noMoney.vue';
 import { parseUrl } from '@/platform/navigation';
-import { createAppStore } from '@/stores';
+import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import relation from './relation.vue';
 import relationOther from '../relationOther/relationOther.vue';
@@ -88,7 +88,7 @@ describe('the relation page', () => {
 describe('the relation list', () => {
   async function openList(query: Record<string, string>): Promise<MountedPage> {
     const store = createAppStore();
-    store.commit('index/setCorporationInfo', { entInv: [{ entname: '子公司', subconam: '10' }], entFrPosition: [{ entName: '任职', position: '董事' }] });
+    commitIndex(store, 'setCorporationInfo', { entInv: [{ entname: '子公司', subconam: '10' }], entFrPosition: [{ entName: '任职', position: '董事' }] });
     page = mountPage(relationOther, fakePage('packageCompany/pages/relationOther/relationOther', query), { store });
     await flushPromises();
     return page;

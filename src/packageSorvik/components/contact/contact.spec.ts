@@ -11,7 +11,7 @@ const device = vi.hoisted(() => ({ checkCallPermission: vi.fn(), makePhoneCall: 
 vi.mock('@/utils', () => ({ checkCallPermission: device.checkCallPermission }));
 vi.mock('@/platform/dialer', () => ({ makePhoneCall: device.makePhoneCall }));
 vi.mock('@/platform/ui', () => ({ showToast: device.showToast }));
-vi.mock('@/platform/navigation', () => ({ pageCount: () => 2, navigateBack: vi.fn() }));
+vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), pageCount: () => 2, navigateBack: vi.fn() }));
 
 import contact from './contact.vue';
 import mobileIcon from '@/static/images/sorvik/mobile.svg';

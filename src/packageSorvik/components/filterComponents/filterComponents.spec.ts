@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { deferred } from '@/test/pageHarness';
+import dateSheet from '@/components/dateSheet/dateSheet.vue';
 import filterComponents from './filterComponents.vue';
 
 const api = vi.hoisted(() => ({ getSysConfig: vi.fn(), searchNames: vi.fn(), getSearchCondition: vi.fn() }));
@@ -95,5 +96,45 @@ describe('the company search filters', () => {
     await wrapper.get('[data-test="filter-confirm"]').trigger('click');
     expect(sent().at(-1)).toMatchObject({ entName: '', regCapEnd: '', regionIds: ['500000'] });
     expect(wrapper.get('[data-test="filter-arrow-0"]').attributes('data-up')).toBe('true');
+  });
+
+  describe('the founding-date labels after a search', () => {
+    const label = (which: 'start' | 'end') => wrapper.get(`[data-test="date-${which}"]`).text();
+    async function pick(which: 'start' | 'end', date: string): Promise<void> {
+      await wrapper.get(`[data-test="date-${which}"]`).trigger('click');
+      wrapper.findComponent(dateSheet).vm.$emit('confirm', { selectedValues: date.split('-') });
+      await flushPromises();
+    }
+    // The results page writes both bounds of the form it receives back with the day 31, whatever the month.
+    async function searchPicked(start: string, end: string): Promise<void> {
+      await mountFilters();
+      wrapper.setProps({
+        onConfirm: (form: Record<string, string>) => {
+          form.esdateStart = `${form.esdateStart.slice(0, 8)}31`;
+          form.esdateEnd = `${form.esdateEnd.slice(0, 8)}31`;
+        },
+      });
+      await pick('start', start);
+      await pick('end', end);
+      await wrapper.get('[data-test="filter-confirm"]').trigger('click');
+      await wrapper.get('[data-test="filter-tab-2"]').trigger('click');
+    }
+
+    it.each([
+      { picked: 'start', date: '2021-03-03', expected: { start: '2021-03-03', end: '2023-02-10' } },
+      { picked: 'end', date: '2024-01-01', expected: { start: '2022-05-06', end: '2024-01-01' } },
+      { picked: 'end', date: '2020-07-08', expected: { start: '2020-07-08', end: '2020-07-08' } },
+    ] as const)('should relabel only the bounds that picking the $picked $date writes', async ({ picked, date, expected }) => {
+      await searchPicked('2022-05-06', '2023-02-10');
+      await pick(picked, date);
+      expect({ start: label('start'), end: label('end') }).toEqual(expected);
+    });
+
+    it('should keep the end label when a start after the end is refused', async () => {
+      await searchPicked('2022-05-06', '2023-02-10');
+      await pick('start', '2023-06-01');
+      expect(ui.showToast).toHaveBeenCalledWith({ title: '成立年限输入范围有误!', icon: 'none' });
+      expect(label('end')).toBe('2023-02-10');
+    });
   });
 });

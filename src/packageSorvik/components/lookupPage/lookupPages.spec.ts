@@ -94,6 +94,15 @@ describe('the first request of a result, company or detail page', () => {
     expect(find('lookup-failed').exists()).toBe(true);
   });
 
+  it('should give the loader up for the empty state, without the tip, when the first request fails under another page', async () => {
+    open(patentResult, 'packageSorvik/pages/patentResult/patentResult', patentQuery);
+    mounted!.page.cover(true);
+    await answer({ code: 500, data: null, tip: '系统繁忙' });
+    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
+    expect(find('lookup-failed').exists()).toBe(true);
+  });
+
   it.each([
     ['not JSON', '{"patname":'],
     ['missing', undefined],

@@ -29,7 +29,7 @@ export function useLookup() {
    * Take the reply of the first request; true when it may be drawn. A short balance keeps the loader
    * under the prompt until the prompt is closed.
    */
-  function takeFirst(reply: ApiReply<unknown>): boolean {
+  function takeFirst<T>(reply: ApiReply<T>): reply is ApiReply<T> & { data: NonNullable<T> } {
     if (reply.code === 0 && reply.data != null) {
       state.value = 'drawn';
       return true;

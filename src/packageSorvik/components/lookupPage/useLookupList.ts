@@ -1,6 +1,7 @@
 // A list of the patent and trademark searches over `useServerList`: page 1 under the first-request rules
 // of `useLookup`, later pages with the end rule the page gives. A page that failed is asked again at the
 // next arrival at the end (or a tap on the retry row), the footer loader gone meanwhile.
+import { watch } from 'vue';
 import type { ApiReply } from '@/api/client';
 import type { ListSource } from '@/components/listView/types';
 import { useArrivalPaging } from '@/composables/useArrivalPaging';
@@ -26,15 +27,22 @@ export interface LookupListOptions<T> {
 export function useLookupList<T>(options: LookupListOptions<T>) {
   const lookup = useLookup();
   const list = useServerList<T, LookupPage<T>>({
-    fetch: async (pageNumber) => {
-      const reply = await options.fetch(pageNumber);
-      if (lookup.state.value === 'drawn') lookup.takeLater(reply, options.tellPagingFailure);
-      else lookup.takeFirst(reply);
-      return reply;
-    },
+    fetch: options.fetch,
     rowsOf: (data) => (Array.isArray(data?.list) ? data.list : []),
     isComplete: options.isComplete,
-    onPage: options.onPage,
+    onPage: (data, pageNumber) => {
+      if (lookup.state.value !== 'drawn') lookup.takeFirst({ code: 0, data, tip: '' });
+      options.onPage?.(data, pageNumber);
+    },
+    onFailure: (reply) => {
+      if (lookup.state.value === 'drawn') lookup.takeLater(reply, options.tellPagingFailure);
+      else lookup.takeFirst(reply);
+    },
+  });
+  // A first page that failed while another page covered this one was not reported; its loader still gives
+  // way to the empty state and its back, without the toast.
+  watch(list.state, (state) => {
+    if (state === 'error' && lookup.state.value === 'loading' && !lookup.showShort.value) lookup.state.value = 'failed';
   });
   // A list without an end test rests after a page without rows until the user arrives at the end again.
   const source: ListSource<T> = options.isComplete === endRules.never ? useArrivalPaging(list) : list;

@@ -4,6 +4,7 @@ import { childRows, chosenCodes, createTree, toggleRow, type TreeRow, type TreeS
 const provinces = [{ code: '11', name: '北京' }, { code: '32', name: '江苏' }];
 const cities = [{ code: '3201', name: '南京' }, { code: '3202', name: '无锡' }];
 const districts = [{ code: '320101', name: '玄武', isLeaf: true }, { code: '320102', name: '秦淮', isLeaf: true }];
+const wuxiDistricts = [{ code: '320205', name: '锡山', isLeaf: true }, { code: '320206', name: '惠山', isLeaf: true }];
 
 /** Loads the three columns of the region tree down the path 江苏 → 南京, as opening each row would. */
 function regionTree(): { tree: TreeState; province: TreeRow } {
@@ -12,8 +13,8 @@ function regionTree(): { tree: TreeState; province: TreeRow } {
   const province = tree.columns[0][1];
   return { tree, province };
 }
-function open(tree: TreeState, level: 1 | 2, parent: TreeRow): TreeRow[] {
-  const rows = childRows(tree, level, parent, level === 1 ? cities : districts);
+function open(tree: TreeState, level: 1 | 2, parent: TreeRow, items = level === 1 ? cities : districts): TreeRow[] {
+  const rows = childRows(tree, level, parent, items);
   tree.columns[level] = rows;
   if (level === 1) tree.columns[2] = null;
   return rows;
@@ -77,6 +78,18 @@ describe('the tick tree', () => {
     expect(shownCities[0].icon).toBe('some');
     expect(province.icon).toBe('some');
     expect(chosenCodes(tree)).toEqual(['3202', '320101']);
+  });
+
+  it('should keep the ticked district of another city of the province when a city is ticked and unticked', () => {
+    const { tree, province } = regionTree();
+    const shownCities = open(tree, 1, province);
+    const shownDistricts = open(tree, 2, shownCities[1], wuxiDistricts);
+    toggleRow(tree, 2, shownDistricts[0]);
+    toggleRow(tree, 1, shownCities[0]);
+    toggleRow(tree, 1, shownCities[0]);
+    expect(chosenCodes(tree)).toEqual(['320205']);
+    expect(icons(shownCities)).toEqual(['none', 'some']);
+    expect(province.icon).toBe('some');
   });
 
   it('should recount the province unticked when the last ticked district is unticked', () => {

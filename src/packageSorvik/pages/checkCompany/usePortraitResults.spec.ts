@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent } from 'vue';
+import { deferred } from '@/test/pageHarness';
 import { newPortraitForm } from '@/packageSorvik/pages/newHome/portraitForm';
 
 const api = vi.hoisted(() => ({ getPortrait: vi.fn() }));
@@ -25,6 +26,7 @@ const Page = defineComponent({ setup: () => ((results = usePortraitResults(JSON.
 beforeEach(() => {
   vi.useFakeTimers();
   api.getPortrait.mockReset();
+  device.showToast.mockClear();
   api.getPortrait.mockImplementation(async (body: { pageNumber: number }) => ({
     code: 0,
     data: { requestId: `R${body.pageNumber}`, list: [{ entid: `E${body.pageNumber}`, entname: `企业${body.pageNumber}` }], totalRecord: 35 },
@@ -76,5 +78,33 @@ describe('the portrait results', () => {
     results.onceAgain();
     expect(device.showToast).toHaveBeenCalledWith({ title: '请输入搜索内容', icon: 'none' });
     expect(api.getPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void, [number, number]]>([
+    ['a new keyword empties the list at once', () => ((results.form.tags = '光伏'), results.onceAgain()), [0, 0]],
+    ['a picker answer keeps the rows and the total of before', () => results.confirmFilter({ tabIndex: 6, data: { empyear: '2', label: '2016年以后' } }), [1, 35]],
+  ])('when the first page fails, %s', async (_case, start, shown) => {
+    await results.init();
+    expect([results.list.rows.value.length, results.total.value]).toEqual([1, 35]);
+    api.getPortrait.mockResolvedValueOnce({ code: 500, data: null, tip: '系统繁忙' });
+    start();
+    expect([results.list.rows.value.length, results.total.value]).toEqual(shown);
+    await flushPromises();
+    expect([results.list.rows.value.length, results.total.value, results.list.state.value]).toEqual([...shown, 'error']);
+    expect(device.showToast).toHaveBeenCalledWith({ title: '系统繁忙', icon: 'none' });
+  });
+
+  it('should toast only the failure of the newest search', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    api.getPortrait.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    void results.init();
+    results.onceAgain();
+    first.resolve({ code: 500, data: null, tip: '旧的搜索' });
+    await flushPromises();
+    expect(device.showToast).not.toHaveBeenCalled();
+    second.resolve({ code: 500, data: null, tip: '新的搜索' });
+    await flushPromises();
+    expect(device.showToast.mock.calls).toEqual([[{ title: '新的搜索', icon: 'none' }]]);
   });
 });

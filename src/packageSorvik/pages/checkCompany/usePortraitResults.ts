@@ -31,13 +31,11 @@ export function usePortraitResults(formText: string | undefined) {
   let requestId = form.requestId ?? '';
 
   const list = useServerList<CompanyItem, PortraitPage>({
-    fetch: async (pageNumber) => {
+    fetch: (pageNumber) => {
       form.pageNumber = pageNumber;
       // A first page starts a new result set; further pages name the set the server handed out.
       form.requestId = pageNumber === 1 ? '' : requestId;
-      const reply = await getPortrait({ ...form });
-      if (reply.code !== 0 && guard.alive()) showToast({ title: reply.tip, icon: 'none' });
-      return reply;
+      return getPortrait({ ...form });
     },
     rowsOf: (data) => (Array.isArray(data?.list) ? data.list : []),
     isComplete: endRules.never,
@@ -45,13 +43,23 @@ export function usePortraitResults(formText: string | undefined) {
       requestId = data.requestId ?? '';
       if (pageNumber === 1) total.value = Number(data.totalRecord ?? 0) || 0;
     },
+    onFailure: (reply) => {
+      if (reply.code !== 0) showToast({ title: reply.tip, icon: 'none' });
+    },
   });
   const source = useArrivalPaging(list);
   const firstLoading = computed(() => !broken && (!list.firstDone.value || (list.state.value === 'loading' && list.pageNumber.value === 1)));
 
+  // The opening and a new keyword start afresh: the rows and the total of before go at once, so a first page
+  // that fails leaves none of them under the new keyword.
+  function restart(): Promise<unknown> {
+    total.value = 0;
+    return source.restart();
+  }
+
   function init(): Promise<unknown> {
     cloneForm.value = cloneFormOf(form);
-    return source.reload();
+    return restart();
   }
 
   function onceAgain(): void {
@@ -61,8 +69,7 @@ export function usePortraitResults(formText: string | undefined) {
       return;
     }
     form.tags = tags;
-    list.rows.value = [];
-    void source.reload();
+    void restart();
   }
 
   // The picker is created at each opening and dropped at each close. It shows 200 ms after the tap and is
@@ -94,7 +101,10 @@ export function usePortraitResults(formText: string | undefined) {
   function confirmFilter(pick: ConditionPick): void {
     applyPick(form, labels, pick);
     closePicker();
-    void init();
+    cloneForm.value = cloneFormOf(form);
+    // A picker answer asks the first page again over what is shown: when it fails, the rows and the total of
+    // before stay, with the toast saying the new conditions could not be had.
+    void source.reload();
   }
 
   function toDetail(row: CompanyItem): void {

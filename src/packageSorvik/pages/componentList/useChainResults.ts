@@ -2,15 +2,9 @@
 import { computed, reactive, ref } from 'vue';
 import { buildQuery, navigateTo, type Query } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
-import { usePageGuard } from '@/composables/usePageGuard';
 import { useArrivalPaging } from '@/composables/useArrivalPaging';
 import { endRules, useServerList } from '@/composables/useServerList';
-import { getGylDatalist, type ChainSearchForm, type CompanyItem } from '@/packageSorvik/api';
-
-interface ChainPage {
-  data?: CompanyItem[];
-  total?: number | string;
-}
+import { getGylDatalist, type ChainPage, type ChainSearchForm, type CompanyItem } from '@/packageSorvik/api';
 
 /** Asked once more with this suffix when a logo cannot be loaded. */
 export const LOGO_RETRY = '!ttttt';
@@ -25,21 +19,21 @@ export function chainOptions(query: Query): ChainSearchForm {
 }
 
 export function useChainResults(query: Query) {
-  const guard = usePageGuard();
   const options = chainOptions(query);
   const total = ref(0);
 
   const list = useServerList<CompanyItem, ChainPage>({
-    fetch: async (pageIndex) => {
+    fetch: (pageIndex) => {
       options.pageIndex = pageIndex;
-      const reply = await getGylDatalist({ ...options });
-      if (reply.code !== 0 && guard.alive()) showToast({ title: reply.tip, icon: 'none' });
-      return reply;
+      return getGylDatalist({ ...options });
     },
-    rowsOf: (data) => (Array.isArray(data?.data) ? data.data : []),
+    rowsOf: (data) => data.data ?? [],
     isComplete: endRules.never,
     onPage: (data, pageIndex) => {
       if (pageIndex === 1) total.value = Number(data.total ?? 0) || 0;
+    },
+    onFailure: (reply) => {
+      if (reply.code !== 0) showToast({ title: reply.tip, icon: 'none' });
     },
   });
   const source = useArrivalPaging(list);

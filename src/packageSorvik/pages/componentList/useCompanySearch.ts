@@ -33,23 +33,26 @@ export function useCompanySearch(query: Record<string, string | undefined>) {
   // Before the first search the list stays idle: its view would otherwise ask page 1 as soon as it is drawn.
   const started = ref(false);
   const source = useServerList<CompanyItem, PageData>({
-    fetch: async (pageNumber) => {
+    fetch: (pageNumber) => {
       form.pageNumber = pageNumber;
-      const reply = await getCorpInfoPage({ ...form });
-      if (reply.code !== 0) showToast({ title: reply.tip ?? '', icon: 'none' });
-      return reply;
+      return getCorpInfoPage({ ...form });
     },
     isComplete: lastPageReached,
     onPage: (data, pageNumber) => {
       total.value = Number(data.totalRecord ?? 0);
       if (pageNumber === 1) pageScrollTo(0);
     },
+    onFailure: (reply) => {
+      if (reply.code !== 0) showToast({ title: reply.tip ?? '', icon: 'none' });
+    },
   });
   const firstLoading = computed(() => source.state.value === 'loading' && source.pageNumber.value === 1);
 
+  // Every search is a new query: the rows and the total of the one before go at once.
   function search(): void {
     started.value = true;
-    void source.reload();
+    total.value = 0;
+    void source.restart();
   }
 
   function filterConfirm(record: CompanySearchForm): void {

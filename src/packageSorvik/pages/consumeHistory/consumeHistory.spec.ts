@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { UserInfo } from '@/api/types';
-import { createAppStore } from '@/stores';
+import { commitUser, createAppStore } from '@/stores';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
 import type { LedgerRecord } from '@/packageSorvik/api';
 import consumeHistory from './consumeHistory.vue';
@@ -17,7 +17,7 @@ async function open(entries: LedgerRecord[], userInfo: UserInfo = { yue: 1280.5,
   // Page 1 holds the entries; every later page is empty.
   api.getConsumeList.mockImplementation(async ({ pageNumber }: { pageNumber: number }) => ({ code: 0, data: { list: pageNumber === 1 ? entries : [] }, tip: '' }));
   const store = createAppStore();
-  store.commit('user/SetUserInfo', userInfo);
+  commitUser(store, 'SetUserInfo', userInfo);
   page = mountPage(consumeHistory, 'packageSorvik/pages/consumeHistory/consumeHistory', { store, attach: true });
   await flushPromises();
   return page;
@@ -59,7 +59,7 @@ describe('the ledger', () => {
   it('should follow a new user record in its header without asking again', async () => {
     await open([]);
     const pagesAsked = api.getConsumeList.mock.calls.length;
-    page!.store.commit('user/SetUserInfo', { yue: 980.15, fee: 520.35 });
+    commitUser(page!.store, 'SetUserInfo', { yue: 980.15, fee: 520.35 });
     await flushPromises();
     expect(text('ledger-yue')).toEqual(['￥980.15']);
     expect(text('ledger-fee')).toEqual(['￥520.35']);

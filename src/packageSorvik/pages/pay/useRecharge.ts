@@ -9,7 +9,7 @@ import { getStorage } from '@/platform/storage';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui';
 import { usePageGuard } from '@/composables/usePageGuard';
 import { useSingleFlight } from '@/composables/useSingleFlight';
-import { useStore } from '@/stores';
+import { dispatchUser, useStore } from '@/stores';
 import {
   APPLE_PRICE,
   checkAmount,
@@ -62,7 +62,7 @@ export function useRecharge() {
       const result = await wechatPay(orderOf(amount.fen), runWechatPayment);
       // A refused order, a refused payment order and a failed or cancelled payment all end silently.
       if (result.code !== 0) return;
-      void store.dispatch('user/SetUserInfo');
+      void dispatchUser(store, 'SetUserInfo');
       showToast({ title: TEXT_RECHARGED, icon: 'none' });
       guard.ifActive(() => void navigateBack());
     });
@@ -70,8 +70,8 @@ export function useRecharge() {
 
   function receiptAccepted(receipt: string): void {
     dropReceipt(receipt);
-    void store.dispatch('user/setUseraction', makeUserAction('PAY_SUCCESS', { extension: APPLE_PRICE }));
-    void store.dispatch('user/SetUserInfo');
+    void dispatchUser(store, 'setUseraction', makeUserAction('PAY_SUCCESS', { extension: APPLE_PRICE }));
+    void dispatchUser(store, 'SetUserInfo');
   }
 
   /** Send the receipt until the server accepts it, at most RECEIPT_ATTEMPTS times. */
@@ -100,7 +100,7 @@ export function useRecharge() {
       const receipt = purchase.transaction.transactionReceipt;
       // Apple has the money now: the receipt must outlive a refused check, a closed page or the app.
       keepReceipt(receipt);
-      void store.dispatch('user/setUseraction', makeUserAction('CREATE_ORDER', { extension: APPLE_PRICE }));
+      void dispatchUser(store, 'setUseraction', makeUserAction('CREATE_ORDER', { extension: APPLE_PRICE }));
       const accepted = await confirmReceipt(receipt);
       if (!guard.alive()) return;
       if (!accepted) {

@@ -90,6 +90,14 @@ describe('the recharge records', () => {
     expect(asked().map((q) => q.pageNumber)).toEqual([1, 2, 2]);
   });
 
+  it('should show no tip for a page that fails while another page covers the records', async () => {
+    await answer(rowsOf([1000]));
+    page!.page.cover(true);
+    await answer({ code: 500, tip: '系统繁忙' });
+    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(amounts()).toEqual(['+10元']);
+  });
+
   it('should show "暂无数据" for no recharge at all, and the tip when the first page fails', async () => {
     await answer({ code: 401, tip: '登录已过期' });
     expect(ui.showToast).toHaveBeenCalledWith({ title: '登录已过期', icon: 'none' });

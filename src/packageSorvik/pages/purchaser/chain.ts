@@ -38,14 +38,18 @@ export function gtypeIndex(value: unknown): number {
 async function children(code: string): Promise<ChainNode[] | null> {
   const reply = await getGylLoadnode(code);
   if (reply.code !== 0) return null;
-  const result = reply.data?.result;
-  return Array.isArray(result) ? result : [];
+  return reply.data?.result ?? [];
 }
 
 export function useChainPicker(queryGtype: unknown) {
   const columns = reactive<ChainEntry[][]>([[], [], [], []]);
   /** the column is ready (its loader gives way) */
   const loaded = reactive<boolean[]>([false, false, false, false]);
+  /**
+   * the level's reply came back without nodes: only then does its column say "暂无数据"; a column emptied by
+   * a tap further up, or whose request failed, stays blank
+   */
+  const empty = reactive<boolean[]>([false, false, false, false]);
   const marked = reactive<(ChainEntry | null)[]>([null, null, null, null]);
   const path = reactive<string[]>(['', '', '', '']);
   const code = ref('');
@@ -61,16 +65,18 @@ export function useChainPicker(queryGtype: unknown) {
   function clearBelow(level: number): void {
     for (let j = level + 1; j < LEVELS; j++) {
       columns[j] = [];
+      empty[j] = false;
       marked[j] = null;
       path[j] = '';
     }
   }
 
   // At the start each of the first three levels needs a node to mark; where one has none, its column says
-  // so and the deeper columns stay empty: nothing is chosen, and "查询" sends nothing.
+  // so and the deeper columns stay blank: nothing is chosen, and "查询" sends nothing.
   async function start(): Promise<void> {
     const roots = await children('');
     columns[0] = roots ?? [];
+    empty[0] = roots?.length === 0;
     loaded[0] = true;
     let parent: ChainNode | undefined = roots?.[0];
     if (parent) {
@@ -80,6 +86,7 @@ export function useChainPicker(queryGtype: unknown) {
     for (let level = 1; level < LEVELS && parent; level++) {
       const kids = await children(parent.code);
       loaded[level] = true;
+      empty[level] = kids?.length === 0;
       if (!kids || kids.length === 0) break;
       columns[level] = columnOf(parent, kids);
       if (level === LEVELS - 1) break;
@@ -101,6 +108,7 @@ export function useChainPicker(queryGtype: unknown) {
     // A reply for an entry no longer marked belongs to an earlier tap: the column is the newer tap's.
     if (marked[level] !== entry) return;
     columns[level + 1] = kids && kids.length > 0 ? columnOf(entry, kids) : [];
+    empty[level + 1] = kids?.length === 0;
     loaded[level + 1] = true;
   }
 
@@ -109,5 +117,5 @@ export function useChainPicker(queryGtype: unknown) {
     void navigateTo(`${RESULTS_ROUTE}?${buildQuery({ code: code.value, gtype: gtypeList[gtype.value].value })}`);
   }
 
-  return { columns, loaded, marked, path, code, gtype, started, start, tap, search };
+  return { columns, loaded, empty, marked, path, code, gtype, started, start, tap, search };
 }

@@ -1,0 +1,48 @@
+// A page whose code cannot be loaded. Either the network let the user down, and the user hears so, or the
+// app was deployed anew since it started and the code it asks for is gone from the server: then only a
+// fresh start of the app, which reads the new addresses, can open the page.
+import { getSessionValue, setSessionValue } from '../storage';
+import { NETWORK_TOAST, restartApp, showToast } from '../ui';
+import type { StackRoute } from './context';
+
+/**
+ * The route whose page made the app start afresh. A page whose code is gone after the restart too does
+ * not restart the app again (it would do so at every tap, or at every start when it is the first page).
+ */
+export const RELOADED_FOR_KEY = 'qiravo.reloadedFor';
+
+/** The address a failed module import names (the browsers that give one put it in the message). */
+function failedAddress(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /https?:\/\/[^\s'"]+/.exec(message)?.[0];
+}
+
+/**
+ * Whether the server answers while the code would not load. Asked again for the code itself where the
+ * failure names it (gone when the server refuses it); else the app's own document is asked, and a
+ * server that answers it is no network failure.
+ */
+async function codeGone(error: unknown): Promise<boolean> {
+  const address = failedAddress(error);
+  try {
+    const response = await fetch(address ?? window.location.href, { cache: 'no-store' });
+    return address ? !response.ok : response.ok;
+  } catch {
+    return false;
+  }
+}
+
+export async function pageLoadFailed(route: StackRoute, error: unknown): Promise<void> {
+  console.error(`page ${route.path} could not be loaded`, error);
+  if ((await codeGone(error)) && getSessionValue(RELOADED_FOR_KEY) !== route.path) {
+    setSessionValue(RELOADED_FOR_KEY, route.path);
+    restartApp();
+    return;
+  }
+  showToast(NETWORK_TOAST);
+}
+
+/** A page that loads again lets a later deployment restart the app for it once more. */
+export function pageLoaded(route: StackRoute): void {
+  if (getSessionValue(RELOADED_FOR_KEY) === route.path) setSessionValue(RELOADED_FOR_KEY, undefined);
+}
