@@ -1,12 +1,12 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
-import type { ComponentResolver } from 'unplugin-vue-components';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { fileURLToPath, URL } from 'node:url';
-import { posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { dirname, join, posix } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { sampleServer } from './sample-server/plugin.ts';
+import { prebundled, vantByFolder } from './scripts/prebundle.ts';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
@@ -107,24 +107,10 @@ function preloadFirstPage(pagePath: string): Plugin {
   };
 }
 
-/**
- * Vant's components, each imported from its own folder. The resolver names Vant's index, which re-exports
- * every component: through it each component any page uses looks reachable from the start-up code and
- * would be put in the first chunk, whichever page needs it.
- */
-function vantByFolder(): ComponentResolver {
-  const vant = VantResolver({ importStyle: true });
-  return {
-    type: 'component',
-    resolve: (name) => {
-      const found = typeof vant.resolve === 'function' ? vant.resolve(name) : undefined;
-      if (!found || typeof found === 'string' || !found.from) return found;
-      const style = typeof found.sideEffects === 'string' ? found.sideEffects : '';
-      const folder = /\/es\/([^/]+)\/style\//.exec(style)?.[1];
-      return folder ? { ...found, from: `vant/es/${folder}` } : found;
-    },
-  };
-}
+// The dev server bundles these before it serves a page, the Vant folders the templates use included.
+const root = dirname(fileURLToPath(import.meta.url));
+const srcDir = join(root, 'src');
+const dependencies = Object.keys(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies ?? {});
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -136,7 +122,8 @@ export default defineConfig(({ mode }) => ({
     fontsOutOfCss(),
     preloadFirstPage(FIRST_PAGE),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': srcDir } },
+  optimizeDeps: { include: prebundled(srcDir, dependencies) },
   css: {
     postcss: {
       plugins: [

@@ -105,7 +105,7 @@ test.describe('the "贷款预测" pop-up', () => {
     // Time both moments inside the page, so a slow machine cannot blur them.
     await page.addInitScript(() => {
       const marks: Record<string, number> = {};
-      (window as any).__marks = marks;
+      (window as Window & { __marks?: Record<string, number> }).__marks = marks;
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
         if (key === 'modelTime' && marks.stored === undefined) marks.stored = performance.now();
@@ -120,7 +120,7 @@ test.describe('the "贷款预测" pop-up', () => {
     await expect(modal).toBeVisible();
     await expect(modal).toContainText('贷款预测');
     expect(await storageKey(page, 'modelTime')).toBe(todayMidnight());
-    const marks = await page.evaluate(() => (window as any).__marks as { stored: number; shown: number });
+    const marks = await page.evaluate(() => (window as Window & { __marks?: { stored: number; shown: number } }).__marks!);
     expect(marks.shown - marks.stored).toBeGreaterThanOrEqual(1490);
     expect(marks.shown - marks.stored).toBeLessThan(2500);
   });

@@ -1,4 +1,4 @@
-import { test, expect, topPage } from './support/app';
+import { test, expect, topPage, type LaunchOptions } from './support/app';
 import type { Page } from '@playwright/test';
 import { recordTops } from './support/tops';
 import { HOME, openOverHome, stackRoutes as routes } from './support/stack';
@@ -7,7 +7,7 @@ const FORM = 'pages/financing/limit';
 const WAITING = 'pages/financing/loading';
 const RESULT = 'pages/financing/limitInfo';
 
-const openForm = (page: Page, launch: (o: any) => Promise<void>) => openOverHome(page, launch, `/${FORM}`);
+const openForm = (page: Page, launch: (o: LaunchOptions) => Promise<void>) => openOverHome(page, launch, `/${FORM}`);
 
 async function estimate(page: Page, keyword: string, name: string): Promise<void> {
   await topPage(page).getByTestId('company-input').fill(keyword);

@@ -1,4 +1,4 @@
-import { test, expect, topPage, replyTaken, pauseClock } from './support/app';
+import { test, expect, topPage, replyTaken, pauseClock, type LaunchOptions } from './support/app';
 import type { Page } from '@playwright/test';
 import { recordTops } from './support/tops';
 import { HOME, openOverHome, stackRoutes as routes } from './support/stack';
@@ -7,7 +7,7 @@ const FORM = 'pages/financing/getMoney';
 const WAITING = 'pages/financing/loading';
 const SCHEME = 'pages/financing/schemeInfo';
 
-const openForm = (page: Page, launch: (o: any) => Promise<void>) => openOverHome(page, launch, `/${FORM}`);
+const openForm = (page: Page, launch: (o: LaunchOptions) => Promise<void>) => openOverHome(page, launch, `/${FORM}`);
 
 /** Choose a company from the suggestions, a role, and tap "立即匹配". */
 async function match(page: Page, keyword: string, name: string): Promise<void> {

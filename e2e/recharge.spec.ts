@@ -25,7 +25,7 @@ async function openPay(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId('pay-wechat')).toBeVisible();
 }
 
-const payments = (page: Page) => device(page, 'payment', 'payments') as Promise<Array<{ provider: string; orderInfo: any; outcome: string; receipt?: string }>>;
+const payments = (page: Page) => device(page, 'payment', 'payments') as Promise<Array<{ provider: string; orderInfo: Record<string, unknown>; outcome: string; receipt?: string }>>;
 const modal = (page: Page) => page.locator('.platform-modal');
 
 /** The paths of the log from the first request of `path` on, with the action-log keys written in. */

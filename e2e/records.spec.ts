@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, device, type LaunchOptions } from './support/app';
+import { test, expect, topPage, device, type LaunchOptions, type SampleServer } from './support/app';
 import { HOME, todayMidnight } from './support/stack';
 
 const PAY_LIST = '/v2/recharge-center/pay/list';
@@ -28,8 +28,7 @@ async function scrollUp(page: Page): Promise<void> {
   );
 }
 
-const pagesAsked = async (sample: { requests(m: string, p: string): Promise<Array<{ body: any }>> }) =>
-  (await sample.requests('POST', PAY_LIST)).map((r) => r.body.pageNumber as number);
+const pagesAsked = async (sample: SampleServer) => (await sample.requests('POST', PAY_LIST)).map((r) => r.body.pageNumber as number);
 
 test.describe('the recharge records', () => {
   test('should open from the balance page and page on at each end, one page at a time', async ({ page, launch, sample }) => {

@@ -117,7 +117,7 @@ test.describe('the portrait report', () => {
     await expect(section(page, 'basic').getByTestId('report-line')).toContainText(['企业名称', '注册资本', '注册日期', '地区', '行业', '许可经营项目————', '一般经营项目————', '经验范围']);
     // the pictures of the values have failed to load: a kept handler would have run by now
     await expect.poll(() => topPage(page).evaluate((el) => [...el.querySelectorAll('img[src="x"]')].map((img) => (img as HTMLImageElement).complete))).toEqual([true, true]);
-    expect(await page.evaluate(() => (window as any).__portraitHit)).toBeUndefined();
+    expect(await page.evaluate(() => (window as Window & { __portraitHit?: unknown }).__portraitHit)).toBeUndefined();
 
     const patents = section(page, 'patent').getByTestId('report-record');
     await expect(patents).toHaveCount(5);

@@ -1,11 +1,11 @@
-import { test, expect, topPage } from './support/app';
+import { test, expect, topPage, type LaunchOptions } from './support/app';
 import type { Locator, Page } from '@playwright/test';
 import { HOME, openOverHome } from './support/stack';
 
 const SCHEME = 'pages/financing/schemeInfo';
 
 /** Signed in, on the waiting page of a company's matching, until its scheme opens. */
-async function openScheme(page: Page, launch: (o: any) => Promise<void>, entId: string, entName: string): Promise<void> {
+async function openScheme(page: Page, launch: (o: LaunchOptions) => Promise<void>, entId: string, entName: string): Promise<void> {
   await openOverHome(page, launch, `/pages/financing/loading?type=0&entId=${entId}&entName=${encodeURIComponent(entName)}`, SCHEME);
   await expect(topPage(page).getByTestId('product-card').first()).toBeVisible();
 }

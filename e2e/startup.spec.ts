@@ -50,7 +50,7 @@ test.describe('a signed-in cold start', () => {
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-top="true"] [data-test="product-card"]')) return;
-        (window as any).productsDrawnAt = performance.now();
+        (window as Window & { productsDrawnAt?: number }).productsDrawnAt = performance.now();
         observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true });
@@ -68,7 +68,7 @@ test.describe('a signed-in cold start', () => {
           .map((e) => ({ name: /package(Sorvik|Company)/.exec(e.name)![0], at: e.startTime })),
       );
     await expect.poll(async () => (await packageChunks()).map((c) => c.name).sort()).toEqual(['packageCompany', 'packageSorvik']);
-    const drawnAt = await page.evaluate(() => (window as any).productsDrawnAt as number);
+    const drawnAt = await page.evaluate(() => (window as Window & { productsDrawnAt?: number }).productsDrawnAt!);
     for (const chunk of await packageChunks()) expect(chunk.at).toBeGreaterThan(drawnAt);
 
     // The entry page, which start-up leaves at once, was never built: nothing of it asked the server.

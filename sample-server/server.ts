@@ -5,6 +5,7 @@ import { loadFixtures } from './fixtures.ts';
 import { sampleRoutes } from './routes/index.ts';
 import { samplePictures } from './pictures.ts';
 import type { Reply, RequestContext, SampleRoute } from './types.ts';
+import type { Fields, SampleDb } from './db.ts';
 
 /** A reply a test sets for the next requests of one method and path. */
 export interface Override {
@@ -34,7 +35,7 @@ export interface LoggedRequest {
 }
 
 interface Session {
-  db: Record<string, any>;
+  db: SampleDb;
   overrides: Override[];
   log: LoggedRequest[];
 }
@@ -58,6 +59,8 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('error', () => resolve(''));
   });
 }
+
+const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseJson(text: string): unknown {
   if (!text) return undefined;
@@ -100,9 +103,9 @@ const sendJson = (res: ServerResponse, status: number, value: unknown) => send(r
 
 async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
   const session = sessionOf(req);
-  const body = parseJson(await readBody(req)) as any;
+  const body = parseJson(await readBody(req));
   if (path === '/__sample/override' && req.method === 'POST') {
-    const list: Override[] = Array.isArray(body) ? body : [body];
+    const list = (Array.isArray(body) ? body : [body]) as Override[];
     for (const o of list) session.overrides.unshift({ ...o, method: String(o.method).toUpperCase() });
     return sendJson(res, 200, { ok: true });
   }
@@ -114,7 +117,9 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string):
   }
   if (path === '/__sample/db' && req.method === 'POST') {
     // Merge top-level areas into this session's data: { user: {...} } replaces db.user's given keys.
-    for (const [area, value] of Object.entries(body ?? {})) session.db[area] = { ...(session.db[area] ?? {}), ...(value as object) };
+    // A test's own data, taken as it comes: the areas are open to whatever shape a test needs.
+    const areas = session.db as unknown as Record<string, Fields | undefined>;
+    for (const [area, value] of Object.entries(isFields(body) ? body : {})) areas[area] = { ...areas[area], ...(value as object) };
     return sendJson(res, 200, { ok: true });
   }
   if (path === '/__sample/log') return sendJson(res, 200, session.log);
@@ -166,7 +171,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise
 
   const found = findRoute(method, url.pathname);
   if (!found) return sendJson(res, 404, { code: 404, data: null, tip: `sample server has no ${method} ${url.pathname}` } satisfies Reply);
-  const ctx: RequestContext = { method, path: url.pathname, query, body, headers: req.headers, params: found.params, db: session.db };
+  const ctx: RequestContext = { method, path: url.pathname, query, body: isFields(body) ? body : {}, text, headers: req.headers, params: found.params, db: session.db };
   try {
     const reply = await found.route.handler(ctx);
     sendJson(res, override?.status ?? 200, reply);

@@ -1,4 +1,6 @@
 // Shapes shared by the sample server's routes.
+import type { Fields, SampleDb } from './db.ts';
+
 export interface Reply {
   code: number;
   data?: unknown;
@@ -10,12 +12,15 @@ export interface RequestContext {
   /** path without the query, e.g. "/v2/user/appUserInfo" */
   path: string;
   query: Record<string, string>;
-  body: any;
+  /** the JSON object the app sent; empty for any other body */
+  body: Fields;
+  /** the body as it came, e.g. a multipart upload */
+  text: string;
   headers: Record<string, string | string[] | undefined>;
   /** named segments of the route pattern (":id") */
   params: Record<string, string>;
   /** this test session's own copy of the fixture data */
-  db: Record<string, any>;
+  db: SampleDb;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

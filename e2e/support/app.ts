@@ -6,8 +6,8 @@ import { test as base, expect, type Locator, type Page, type Response } from '@p
 import type { LoggedRequest as ServerLoggedRequest, Override } from '../../sample-server/server.ts';
 
 export type { Override };
-/** A request as the sample server logged it; bodies are whatever the app sent. */
-export type LoggedRequest = Omit<ServerLoggedRequest, 'body'> & { body: any };
+/** A request as the sample server logged it; a body is the JSON object the app sent, read field by field. */
+export type LoggedRequest = Omit<ServerLoggedRequest, 'body'> & { body: Record<string, unknown> };
 
 export interface LaunchOptions {
   /** device keys, written to localStorage as JSON before the app starts */
@@ -106,7 +106,7 @@ export const test = base.extend<{ sample: SampleServer; launch: (options?: Launc
       );
       await page.addInitScript(() => {
         if (window !== window.top) return;
-        (window as any).qiravoDeviceSetup = JSON.parse(sessionStorage.getItem('qiravo.e2e.device') ?? '{}');
+        window.qiravoDeviceSetup = JSON.parse(sessionStorage.getItem('qiravo.e2e.device') ?? '{}');
       });
       await page.goto(options.path ?? '/');
       if (options.route) await expect(topPage(page)).toHaveAttribute('data-route', options.route);
@@ -146,9 +146,10 @@ export async function storageKey(page: Page, key: string): Promise<unknown> {
 export async function device(page: Page, adapter: string, control: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
     ({ adapter, control, args }) => {
-      const controls = (window as any).qiravoDevice?.[adapter];
-      if (!controls || typeof controls[control] !== 'function') throw new Error(`no device control ${adapter}.${control}`);
-      return controls[control](...args);
+      const controls = window.qiravoDevice?.[adapter] as Record<string, unknown> | undefined;
+      const run = controls?.[control];
+      if (typeof run !== 'function') throw new Error(`no device control ${adapter}.${control}`);
+      return (run as (...values: unknown[]) => unknown).apply(controls, args);
     },
     { adapter, control, args },
   );

@@ -1,11 +1,9 @@
 // Company data: name suggestions and the detail (basic data or one module). Contacts: contacts.ts.
 import { fail, ok, type Reply, type SampleRoute } from '../types.ts';
+import { isReplyEntry, MODULE_CODES, replyOf, type ModuleCode, type SampleDb as Db } from '../db.ts';
 
-type Db = Record<string, any>;
-
-const companyOf = (db: Db, entId: unknown) => db.companies.companies.find((c: any) => String(c.entId) === String(entId));
-
-const MODULE_CODES = new Set(['businessInfo', 'ipoInfo', 'badNewsInfo', 'manageInfo', 'propertyInfo', 'marketInfo', 'annualReportInfo', 'relationChainInfo']);
+const companyOf = (db: Db, entId: unknown) => db.companies.companies.find((c) => String(c.entId) === String(entId));
+const isModuleCode = (code: string): code is ModuleCode => (MODULE_CODES as readonly string[]).includes(code);
 
 /**
  * Module data live in one file per module code (fixtures/businessInfo.json, ...), keyed by company id. An
@@ -13,14 +11,10 @@ const MODULE_CODES = new Set(['businessInfo', 'ipoInfo', 'badNewsInfo', 'manageI
  * otherwise (a balance code, another failure, a reply without the module).
  */
 function moduleReply(db: Db, itemCode: string, entId: string): Reply | undefined {
-  const file = MODULE_CODES.has(itemCode) ? db[itemCode] : undefined;
+  const file = isModuleCode(itemCode) ? db[itemCode] : undefined;
   if (!file || typeof file !== 'object' || !(entId in file)) return undefined;
   const entry = file[entId];
-  if (entry && typeof entry === 'object' && 'reply' in entry) {
-    const { code = 0, tip = '成功', data = null } = entry.reply as Partial<Reply>;
-    return { code, tip, data };
-  }
-  return ok({ [itemCode]: entry });
+  return isReplyEntry(entry) ? replyOf(entry) : ok({ [itemCode]: entry });
 }
 
 export const companyRoutes: SampleRoute[] = [
@@ -32,8 +26,8 @@ export const companyRoutes: SampleRoute[] = [
       if (!keyword) return ok([]);
       // Type 1 looks in company names; the boss searches (2 and 5) in the legal representatives.
       const byBoss = query.type === '2' || query.type === '5';
-      const rows = db.companies.companies.filter((c: any) => String(byBoss ? c.faren : c.entName).includes(keyword));
-      return ok(rows.map((c: any) => ({ entId: c.entId, entid: c.entId, entName: c.entName, faren: c.faren })));
+      const rows = db.companies.companies.filter((c) => String(byBoss ? c.faren : c.entName).includes(keyword));
+      return ok(rows.map((c) => ({ entId: c.entId, entid: c.entId, entName: c.entName, faren: c.faren })));
     },
   },
   {
@@ -47,12 +41,10 @@ export const companyRoutes: SampleRoute[] = [
       const company = companyOf(db, body?.entId);
       if (!company) return fail(1, '未查询到该企业');
       // A company may carry the reply its head lookup answers instead (a balance code, say).
-      if (!body?.itemCode && company.reply) {
-        const { code = 0, tip = '成功', data = null } = company.reply as Partial<Reply>;
-        return { code, tip, data };
-      }
+      if (!body?.itemCode && company.reply) return replyOf({ reply: company.reply });
       // A module the company has no data for comes back as null under its code.
-      if (body?.itemCode) return ok({ [body.itemCode]: company.modules?.[body.itemCode] ?? null });
+      const itemCode = body?.itemCode ? String(body.itemCode) : '';
+      if (itemCode) return ok({ [itemCode]: company.modules?.[itemCode] ?? null });
       return ok({ basicInfo: company.basicInfo, companyTag: company.companyTag });
     },
   },

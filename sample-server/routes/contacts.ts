@@ -14,7 +14,7 @@ export const contactRoutes: SampleRoute[] = [
       const list = db.contacts.lists[String(body?.entId ?? '')];
       if (!Array.isArray(list)) return ok(null);
       const types: unknown = body?.types;
-      const rows = Array.isArray(types) ? list.filter((c: any) => types.includes(c.lianxitype)) : list;
+      const rows = Array.isArray(types) ? list.filter((c) => types.includes(c.lianxitype)) : list;
       return ok(rows.length > 0 ? rows : null);
     },
   },
@@ -22,7 +22,7 @@ export const contactRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/corp-info/real-contact',
     handler: (ctx) => {
-      if (balanceShort(ctx)) return fail(100, ctx.db.contacts.shortBalance.tip);
+      if (balanceShort(ctx)) return fail(100, ctx.db.contacts.shortBalance?.tip ?? '余额不足');
       const reveal = ctx.db.contacts.reveals[String(ctx.body?.lid ?? '')];
       if (!reveal) return fail(500, '联系方式不存在');
       // Each reveal is paid: the balance drops by the price and the ledger says so.

@@ -1,11 +1,12 @@
 // The filtered company search: rows matched by boss name, company name, capital and region prefix, in pages.
 import { ok, type SampleRoute } from '../types.ts';
 import { pageOf } from './paging.ts';
+import type { Fields } from '../db.ts';
 
 /** Rows of the variant "large" (set through /__sample/db), for the scrolling benchmark. */
 export const LARGE_CORP_PAGE = 1000;
 
-function largeRows(): unknown[] {
+function largeRows(): Fields[] {
   return Array.from({ length: LARGE_CORP_PAGE }, (_, i) => ({
     entid: `L${String(i + 1).padStart(4, '0')}`,
     entname: `样例企业${i + 1}有限公司`,
@@ -24,7 +25,7 @@ function largeRows(): unknown[] {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-function matches(row: Record<string, any>, body: Record<string, any>): boolean {
+function matches(row: Fields, body: Fields): boolean {
   const person = text(body.personName);
   const name = text(body.entName);
   if (person && !text(row.faren).includes(person)) return false;
@@ -43,8 +44,8 @@ export const corpPageRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/corp-info/page',
     handler: ({ body, db }) => {
-      const all: Record<string, any>[] = db.corpPage.variant === 'large' ? (largeRows() as Record<string, any>[]) : db.corpPage.rows;
-      const page = pageOf(all.filter((row) => matches(row, body ?? {})), body, 20);
+      const all = db.corpPage.variant === 'large' ? largeRows() : db.corpPage.rows;
+      const page = pageOf(all.filter((row) => matches(row, body)), body, 20);
       return ok({ list: page.rows, totalRecord: page.total, totalPage: page.pages });
     },
   },

@@ -2,6 +2,7 @@
 // company without one, or {"reply": {...}} for a company the server answers otherwise (balance codes,
 // failures). A company the file does not name has no report.
 import { ok, type Reply, type SampleRoute } from '../types.ts';
+import { isReplyEntry } from '../db.ts';
 
 export const evaluateRoutes: SampleRoute[] = [
   {
@@ -9,7 +10,7 @@ export const evaluateRoutes: SampleRoute[] = [
     path: '/v2/corp-info/zhpj-report',
     handler: ({ body, db }) => {
       const entry = db.evaluate[String(body?.entid ?? '')];
-      if (entry && typeof entry === 'object' && 'reply' in entry) return { data: null, ...entry.reply } as Reply;
+      if (isReplyEntry(entry)) return { data: null, ...entry.reply } as Reply;
       return ok(entry ?? null);
     },
   },

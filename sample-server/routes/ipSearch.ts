@@ -3,8 +3,7 @@
 // a user whose balance does not cover the lookup.
 import { fail, ok, type RequestContext, type SampleRoute } from '../types.ts';
 import { pageOf } from './paging.ts';
-
-type Db = Record<string, any>;
+import type { Fields, IpSearchArea } from '../db.ts';
 
 /** Rows of the patent variant "large" (set through /__sample/db), for the scrolling benchmark. */
 export const LARGE_PATENT_COMPANIES = 1000;
@@ -19,24 +18,27 @@ function largeCompanies(): unknown[] {
   }));
 }
 
-const short = (area: Db, kind: 'entIds' | 'pids', id: unknown): boolean => (area.shortBalance?.[kind] ?? []).includes(String(id ?? ''));
+const short = (area: IpSearchArea, kind: 'entIds' | 'pids', id: unknown): boolean => (area.shortBalance?.[kind] ?? []).includes(String(id ?? ''));
 
-function companyPage(rows: unknown[], body: unknown) {
-  const page = pageOf(rows, body as { pageNumber?: unknown; pageSize?: unknown });
+// Only an area that names short ids is ever short.
+const shortTip = (area: IpSearchArea): string => area.shortBalance?.tip ?? '';
+
+function companyPage(rows: unknown[], body: Fields) {
+  const page = pageOf(rows, body);
   return ok({ list: page.rows, totalRecord: page.total });
 }
 
-function recordsOf(area: Db, records: Record<string, unknown[]>, entId: string, body: unknown) {
-  if (short(area, 'entIds', entId)) return fail(100, area.shortBalance.tip);
-  const page = pageOf(records[entId] ?? [], body as { pageNumber?: unknown; pageSize?: unknown });
+function recordsOf(area: IpSearchArea, records: Record<string, unknown[]>, entId: string, body: Fields) {
+  if (short(area, 'entIds', entId)) return fail(100, shortTip(area));
+  const page = pageOf(records[entId] ?? [], body);
   // Some companies' replies come without a count.
   if ((area.noTotal ?? []).includes(entId)) return ok({ list: page.rows });
   return ok({ list: page.rows, totalRecord: page.total });
 }
 
-function detailOf(area: Db, { query }: RequestContext, missing: string) {
+function detailOf(area: IpSearchArea, { query }: RequestContext, missing: string) {
   const pid = String(query.pid ?? '');
-  if (short(area, 'pids', pid)) return fail(100, area.shortBalance.tip);
+  if (short(area, 'pids', pid)) return fail(100, shortTip(area));
   const detail = area.details?.[pid];
   return detail ? ok(detail) : fail(1, missing);
 }

@@ -1,7 +1,6 @@
 // The balance and its two record lists: every credit and debit moves `yue` and writes its rows.
 import { nowText } from './paging.ts';
-
-type Db = Record<string, any>;
+import type { SampleDb as Db } from '../db.ts';
 
 const cents = (yuan: number): number => Math.round(yuan * 100) / 100;
 

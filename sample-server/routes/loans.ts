@@ -1,24 +1,23 @@
 // The user's own loan records. The server derives the instalments left and the state of each loan.
 import { fail, ok, type SampleRoute } from '../types.ts';
-
-type Db = Record<string, any>;
+import type { Fields, SampleDb as Db } from '../db.ts';
 
 const STATE_COUNTER = ['quantityInRepayment', 'quantityRepaid', 'overdueQuantity'] as const;
 
 function recount(db: Db): void {
   const counts = [0, 0, 0];
-  for (const r of db.loans.records) counts[r.isRepaymentInTheCurrentPeriod] = (counts[r.isRepaymentInTheCurrentPeriod] ?? 0) + 1;
+  for (const { isRepaymentInTheCurrentPeriod: state } of db.loans.records) if (state !== undefined) counts[state] = (counts[state] ?? 0) + 1;
   db.user.userInfo = { ...db.user.userInfo, ...Object.fromEntries(STATE_COUNTER.map((k, i) => [k, counts[i]])) };
 }
 
-const numbers = (body: any) => ({
+const numbers = (body: Fields) => ({
   loanProduct: String(body?.loanProduct ?? ''),
   loanPlatform: String(body?.loanPlatform ?? ''),
   loanMoney: Number(body?.loanMoney),
   loanNumber: Number(body?.loanNumber),
   loanTime: String(body?.loanTime ?? ''),
   repaymentTime: Number(body?.repaymentTime),
-  cid: body?.cid ?? '',
+  cid: String(body?.cid ?? ''),
 });
 
 function invalid(record: ReturnType<typeof numbers>): string | null {
@@ -28,7 +27,7 @@ function invalid(record: ReturnType<typeof numbers>): string | null {
   return null;
 }
 
-const find = (db: Db, id: string) => db.loans.records.find((r: any) => String(r.id) === id);
+const find = (db: Db, id: string) => db.loans.records.find((r) => String(r.id) === id);
 
 export const loanRoutes: SampleRoute[] = [
   {
@@ -48,7 +47,7 @@ export const loanRoutes: SampleRoute[] = [
     method: 'GET',
     path: '/v2/loanAdministration/selectStatisticalInformation',
     handler: ({ db }) => {
-      const of = (state: number) => db.loans.records.filter((r: any) => r.isRepaymentInTheCurrentPeriod === state);
+      const of = (state: number) => db.loans.records.filter((r) => r.isRepaymentInTheCurrentPeriod === state);
       return ok([of(0), of(1), of(2)]);
     },
   },
@@ -65,7 +64,7 @@ export const loanRoutes: SampleRoute[] = [
     path: '/v2/loanAdministration/deleteLoanMessage/:id',
     handler: ({ params, db }) => {
       if (!find(db, params.id)) return fail(1, '贷款信息不存在');
-      db.loans.records = db.loans.records.filter((r: any) => String(r.id) !== params.id);
+      db.loans.records = db.loans.records.filter((r) => String(r.id) !== params.id);
       recount(db);
       return ok(null, '删除成功');
     },
@@ -88,7 +87,7 @@ export const loanRoutes: SampleRoute[] = [
     method: 'GET',
     path: '/v2/loanAdministration/UserPopUpInformation',
     handler: ({ db }) => {
-      const due = db.loans.records.filter((r: any) => r.isRepaymentInTheCurrentPeriod === 0);
+      const due = db.loans.records.filter((r) => r.isRepaymentInTheCurrentPeriod === 0);
       return ok({ data: due, total: due.length, whetherShow: Boolean(db.loans.popUp?.whetherShow) && due.length > 0 });
     },
   },

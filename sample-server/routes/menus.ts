@@ -24,7 +24,7 @@ export const menuRoutes: SampleRoute[] = [
     path: '/v2/corp-info/contact-stats',
     handler: ({ db, body }) => {
       const list = db.contacts.lists[String(body?.entId ?? '')];
-      const rows: any[] = Array.isArray(list) ? list : [];
+      const rows = Array.isArray(list) ? list : [];
       return ok(CONTACT_KINDS.map((label) => ({ label, value: rows.filter((c) => c.lianxitype === label).length })));
     },
   },

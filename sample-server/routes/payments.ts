@@ -11,7 +11,8 @@ export const paymentRoutes: SampleRoute[] = [
       const amount = Number(body?.amount);
       if (!Number.isInteger(amount) || amount < 100 || amount > 5_000_000) return fail(1, '充值金额不正确');
       const orderNo = `QR${db.balance.nextOrderNo++}`;
-      db.balance.orders.push({ orderNo, amount, appPlatform: body?.appPlatform, channelCode: body?.channelCode, packageType: body?.packageType, paid: false });
+      const channelCode = body?.channelCode === undefined ? undefined : String(body.channelCode);
+      db.balance.orders.push({ orderNo, amount, appPlatform: String(body?.appPlatform ?? ''), channelCode, packageType: Number(body?.packageType), paid: false });
       return ok(orderNo);
     },
   },
@@ -19,7 +20,7 @@ export const paymentRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/pay-center/wechat-pay',
     handler: ({ body, db }) => {
-      const order = db.balance.orders.find((o: any) => o.orderNo === body?.orderNo);
+      const order = db.balance.orders.find((o) => o.orderNo === body?.orderNo);
       if (!order) return fail(1, '订单不存在');
       // The sample has no payment notice from WeChat: the order counts as paid once its parameters are out.
       if (!order.paid) {

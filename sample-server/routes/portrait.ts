@@ -1,8 +1,7 @@
 // The portrait search: the ranked rows in pages, with a result-set id handed out for every first page.
 import { ok, type SampleRoute } from '../types.ts';
 import { pageOf } from './paging.ts';
-
-type Db = Record<string, any>;
+import type { SampleDb as Db } from '../db.ts';
 
 /** Rows of the variant "large" (set through /__sample/db), for the scrolling benchmark. */
 export const LARGE_PORTRAIT = 1000;

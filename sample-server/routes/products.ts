@@ -1,35 +1,36 @@
 // Loan products: recommendations, detail, share card, application, searches and favourites.
 import { fail, ok, type SampleRoute } from '../types.ts';
+import type { Fields, Id, SampleDb as Db } from '../db.ts';
+import type { ProductItem } from '../../src/api/types.ts';
 import { pageOf } from './paging.ts';
-
-type Db = Record<string, any>;
 
 /** The fields a product card reads. */
 const CARD_FIELDS = ['id', 'productName', 'bankName', 'bankPic', 'maxQuota', 'minRate', 'maxDuration', 'productLabels', 'repaymentMethod'];
 
-export function card(product: Record<string, any>): Record<string, any> {
+export function card(product: ProductItem): Fields {
   return Object.fromEntries(CARD_FIELDS.map((k) => [k, product[k]]));
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 // Products in `detailOnly` open by id (a share code, a direct link) but stand in no list.
-export const productById = (db: Db, id: unknown) => [...db.products.products, ...(db.products.detailOnly ?? [])].find((p: any) => sameId(p.id, id));
-const isFavorite = (db: Db, id: unknown) => db.products.favorites.some((f: unknown) => sameId(f, id));
+export const productById = (db: Db, id: unknown): ProductItem | undefined => [...db.products.products, ...(db.products.detailOnly ?? [])].find((p) => sameId(p.id, id));
+const isFavorite = (db: Db, id: unknown) => db.products.favorites.some((f) => sameId(f, id));
+const isProduct = (p: ProductItem | undefined): p is ProductItem => p !== undefined;
 
 function countFavorites(db: Db): void {
   db.user.userInfo = { ...db.user.userInfo, numberOfFavorites: db.products.favorites.length };
 }
 
 /** The product search body: class, lender, region (admitted there), name part, one sort order. */
-export function searchProducts(db: Db, form: Record<string, any> = {}): any[] {
-  let rows = db.products.products.filter((p: any) => !db.products.withdrawn.some((w: unknown) => sameId(w, p.id)));
-  if (form.productType) rows = rows.filter((p: any) => p.productType === form.productType);
-  if (form.bankType) rows = rows.filter((p: any) => p.bankName === form.bankType);
-  if (form.fuzzyProduct) rows = rows.filter((p: any) => String(p.productName).includes(String(form.fuzzyProduct)));
+export function searchProducts(db: Db, form: Fields = {}): ProductItem[] {
+  let rows = db.products.products.filter((p) => !db.products.withdrawn.some((w) => sameId(w, p.id)));
+  if (form.productType) rows = rows.filter((p) => p.productType === form.productType);
+  if (form.bankType) rows = rows.filter((p) => p.bankName === form.bankType);
+  if (form.fuzzyProduct) rows = rows.filter((p) => String(p.productName).includes(String(form.fuzzyProduct)));
   if (form.region) {
     // A city admits what its province admits.
     const province = `${String(form.region).slice(0, 2)}0000`;
-    rows = rows.filter((p: any) => {
+    rows = rows.filter((p) => {
       const codes = String(p.allowRegionCode ?? '').split(',').filter(Boolean);
       return codes.length === 0 || codes.includes(String(form.region)) || codes.includes(province);
     });
@@ -37,7 +38,7 @@ export function searchProducts(db: Db, form: Record<string, any> = {}): any[] {
   if (form.field === 'min_rate' || form.field === 'max_quota') {
     const key = form.field === 'min_rate' ? 'minRate' : 'maxQuota';
     const dir = form.sort === 'desc' ? -1 : 1;
-    rows = [...rows].sort((a: any, b: any) => (Number(a[key]) - Number(b[key])) * dir);
+    rows = [...rows].sort((a, b) => (Number(a[key]) - Number(b[key])) * dir);
   }
   return rows;
 }
@@ -47,8 +48,8 @@ export const productRoutes: SampleRoute[] = [
     method: 'GET',
     path: '/v2/RecommendProducts',
     handler: ({ query, db }) => {
-      const ids: unknown[] = db.products.recommend[query.type ?? ''] ?? [];
-      return ok(ids.map((id) => productById(db, id)).filter(Boolean).map((p: any) => card(p)));
+      const ids: Id[] = db.products.recommend[query.type ?? ''] ?? [];
+      return ok(ids.map((id) => productById(db, id)).filter(isProduct).map((p) => card(p)));
     },
   },
   {
@@ -57,7 +58,7 @@ export const productRoutes: SampleRoute[] = [
     handler: ({ params, db }) => {
       const product = productById(db, params.id);
       // A withdrawn or unknown product answers success without data.
-      if (!product || db.products.withdrawn.some((w: unknown) => sameId(w, params.id))) return ok(null);
+      if (!product || db.products.withdrawn.some((w) => sameId(w, params.id))) return ok(null);
       return ok({ ...product, isCollect: isFavorite(db, product.id) });
     },
   },
@@ -101,7 +102,7 @@ export const productRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/favorite/product-list',
     handler: ({ body, db }) => {
-      const rows: any[] = db.products.favorites.map((id: unknown) => productById(db, id)).filter(Boolean);
+      const rows = db.products.favorites.map((id) => productById(db, id)).filter(isProduct);
       const page = pageOf(rows, body);
       return ok({ list: page.rows.map(card), totalRecord: page.total, totalPage: page.pages });
     },
@@ -110,9 +111,10 @@ export const productRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/favorite/product',
     handler: ({ body, db }) => {
-      if (!productById(db, body?.productId)) return fail(1, '产品不存在');
-      if (isFavorite(db, body.productId)) return fail(1, '已收藏该产品');
-      db.products.favorites.push(body.productId);
+      const product = productById(db, body.productId);
+      if (!product) return fail(1, '产品不存在');
+      if (isFavorite(db, product.id)) return fail(1, '已收藏该产品');
+      db.products.favorites.push(product.id);
       countFavorites(db);
       return ok(null, '收藏成功');
     },
@@ -122,7 +124,7 @@ export const productRoutes: SampleRoute[] = [
     path: '/v2/favorite/cancel-product',
     handler: ({ body, db }) => {
       if (!isFavorite(db, body?.productId)) return fail(1, '未收藏该产品');
-      db.products.favorites = db.products.favorites.filter((f: unknown) => !sameId(f, body.productId));
+      db.products.favorites = db.products.favorites.filter((f) => !sameId(f, body.productId));
       countFavorites(db);
       return ok(null, '取消成功');
     },

@@ -2,6 +2,8 @@
 import { fail, ok, type RequestContext, type SampleRoute } from '../types.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
+/** A text field of the body; `fallback` when the app left it out. */
+const field = (value: unknown, fallback = ''): string => (value === undefined || value === null ? fallback : String(value));
 
 function signIn({ db }: RequestContext) {
   return ok({ token: db.user.token });
@@ -26,9 +28,9 @@ export const userRoutes: SampleRoute[] = [
     path: '/v2/user/bind-phone',
     handler: (ctx) => {
       const { body, db } = ctx;
-      db.user.userInfo = { ...db.user.userInfo, tel: body?.tel ?? db.user.userInfo.tel, isBinding: 1 };
-      if (body?.nickName) db.user.userInfo.nickName = body.nickName;
-      if (body?.profilePhoto) db.user.userInfo.profilePhoto = body.profilePhoto;
+      db.user.userInfo = { ...db.user.userInfo, tel: body?.tel === undefined || body.tel === null ? db.user.userInfo.tel : String(body.tel), isBinding: 1 };
+      if (body?.nickName) db.user.userInfo.nickName = String(body.nickName);
+      if (body?.profilePhoto) db.user.userInfo.profilePhoto = String(body.profilePhoto);
       return signIn(ctx);
     },
   },
@@ -45,7 +47,7 @@ export const userRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/user/updateHeadImg',
     handler: ({ body, db }) => {
-      db.user.userInfo = { ...db.user.userInfo, profilePhoto: body?.profilePhoto ?? '' };
+      db.user.userInfo = { ...db.user.userInfo, profilePhoto: field(body?.profilePhoto) };
       return ok(null, '修改成功');
     },
   },
@@ -53,7 +55,7 @@ export const userRoutes: SampleRoute[] = [
     method: 'POST',
     path: '/v2/user/updateNickName',
     handler: ({ body, db }) => {
-      db.user.userInfo = { ...db.user.userInfo, nickName: body?.nickName ?? '' };
+      db.user.userInfo = { ...db.user.userInfo, nickName: field(body?.nickName) };
       return ok(null, '修改成功');
     },
   },
@@ -78,8 +80,8 @@ export const userRoutes: SampleRoute[] = [
     path: '/v2/file-center/upload-file',
     // The multipart body arrives as text; the file must come in the field "file". The sample keeps no
     // bytes: it answers with one of its own pictures in turn.
-    handler: ({ body, db }) => {
-      if (typeof body !== 'string' || !/name="file"/.test(body)) return fail(1, '请选择要上传的文件');
+    handler: ({ text, db }) => {
+      if (!/name="file"/.test(text)) return fail(1, '请选择要上传的文件');
       const pictures: string[] = db.user.uploadPictures;
       const url = pictures[db.user.uploads.length % pictures.length];
       db.user.uploads.push(url);

@@ -1,7 +1,7 @@
 // Component tests of whole pages: a page with the context the page stack would give it, its lifecycle
 // hooks run as the stack runs them, and replies a test hands back when it chooses.
-import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { mount, type ComponentMountingOptions, type Stubs, type VueWrapper } from '@vue/test-utils';
+import type { Component, Plugin } from 'vue';
 import { createPageContext, runHooks, pageContextKey, type HookName, type PageContext } from '@/platform/navigation/context';
 import { findRoute } from '@/router/routes';
 import { createAppStore, key, type AppStore } from '@/stores';
@@ -35,7 +35,7 @@ export function fakePage(path: string, query: Record<string, string> = {}): Fake
 
 export interface MountOptions {
   store?: AppStore;
-  stubs?: Record<string, any>;
+  stubs?: Stubs;
   /** components the app registers by name */
   components?: Record<string, Component>;
   /** attach to document.body (for focus and layout); the test unloads the page at its end */
@@ -43,7 +43,7 @@ export interface MountOptions {
 }
 
 export interface MountedPage {
-  wrapper: VueWrapper<any>;
+  wrapper: VueWrapper;
   store: AppStore;
   page: FakePage;
   ctx: PageContext;
@@ -53,14 +53,19 @@ export interface MountedPage {
   unload(): void;
 }
 
+/** The store as a plugin of a mounted component, under the key the app's components inject it by. */
+export function storePlugin(store: AppStore): [Plugin, ...unknown[]] {
+  return [store, key];
+}
+
 /** Mount a page component as the stack would: inside its page context, with a store of its own. */
 export function mountPage(component: Component, pageOrPath: FakePage | string, options: MountOptions = {}): MountedPage {
   const page = typeof pageOrPath === 'string' ? fakePage(pageOrPath) : pageOrPath;
   const store = options.store ?? createAppStore();
-  const mountOptions: ComponentMountingOptions<any> = {
+  const mountOptions: ComponentMountingOptions<Component> = {
     attachTo: options.attach ? document.body : undefined,
     global: {
-      plugins: [[store, key] as any],
+      plugins: [storePlugin(store)],
       provide: { [pageContextKey as symbol]: page.ctx },
       stubs: options.stubs,
       components: options.components,

@@ -12,7 +12,7 @@ const rows = [
   { entId: 'E0003', entName: '重庆云帆物流有限公司', faren: '王强' },
 ];
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let suggest: CompanySuggest;
 const search = vi.fn();
 

@@ -26,7 +26,7 @@ const numbers: ContactItem[] = [
   { lianxitype: '手机', lianxi: '151****3390', source: '企业年报', idx: 'SSS', lid: 'L4' },
 ];
 
-let wrapper: VueWrapper<any> | undefined;
+let wrapper: VueWrapper | undefined;
 beforeEach(() => {
   for (const fn of [...Object.values(api), ...Object.values(device)]) fn.mockReset();
   api.getContacts.mockResolvedValue({ code: 0, data: numbers, tip: '成功' });

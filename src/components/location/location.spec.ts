@@ -20,7 +20,7 @@ const provinces = [
 ];
 const items = (list: unknown[]) => ({ code: 0, data: { items: list }, tip: '' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 async function open(props: Record<string, unknown> = {}): Promise<void> {
   wrapper = mount(location, { props });
   await flushPromises();

@@ -26,7 +26,7 @@ const product = (fields: Partial<ProductCard> = {}): ProductCard => ({
   ...fields,
 });
 
-let wrapper: VueWrapper<any> | undefined;
+let wrapper: VueWrapper | undefined;
 beforeEach(() => {
   api.cancelFavoriteProduct.mockReset();
   nav.navigateTo.mockReset();

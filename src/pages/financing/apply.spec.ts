@@ -14,7 +14,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);
 
 let mounted: MountedPage;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 async function open(): Promise<void> {
   mounted = mountPage(apply, fakePage('pages/financing/apply', { id: '2', name: '税易贷' }), { stubs: { navigationBar: true } });

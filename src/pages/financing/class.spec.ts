@@ -24,7 +24,7 @@ vi.mock('@/components/productList/productList.vue', () => ({
 const options = { productType: ['信用贷', '税贷'], bankType: ['建设银行'], regionType: [{ code: '500000', name: '重庆市' }] };
 const pageReply = (ids: number[]) => ({ code: 0, data: { records: ids.map((id) => ({ id, productName: `产品${id}` })), total: ids.length, pages: 1 }, tip: '' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 async function open(): Promise<void> {
   wrapper = mountPage(classPage, fakePage('pages/financing/class'), { stubs: { navigationBar: { template: '<div><slot /></div>' } } }).wrapper;

@@ -40,7 +40,7 @@ const COUNTRY = { code: '', name: '全国' };
 const pageReply = (ids: number[]) => ({ code: 0, data: { records: ids.map((id) => ({ id, productName: `产品${id}` })), total: ids.length, pages: 1 }, tip: '' });
 const options = { productType: ['信用贷'], bankType: ['建设银行'], regionType: [] };
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 async function open(): Promise<void> {
   wrapper = mountPage(defineComponent(() => () => h(filterPrd)), fakePage('pages/financing/filterPrd')).wrapper;
   await flushPromises();

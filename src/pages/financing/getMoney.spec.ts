@@ -32,7 +32,7 @@ const stubs = {
   model: { props: ['text', 'btn'], template: '<div data-test="model"><button data-test="model-confirm" @click="$emit(\'confirm\')">{{ btn }}</button><button data-test="model-close" @click="$emit(\'close\')"></button></div>' },
 };
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let page: ReturnType<typeof fakePage>;
 
 function open() {
@@ -52,7 +52,7 @@ async function pick(index: number): Promise<void> {
 }
 
 async function chooseRole(text: string): Promise<void> {
-  (wrapper.findComponent('[data-test="picker"]') as VueWrapper<any>).vm.$emit('confirm', { selectedOptions: [{ text, value: text }] });
+  (wrapper.findComponent('[data-test="picker"]') as VueWrapper).vm.$emit('confirm', { selectedOptions: [{ text, value: text }] });
   await flushPromises();
 }
 

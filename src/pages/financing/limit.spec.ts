@@ -10,7 +10,7 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOr
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 async function type(text: string): Promise<void> {
   const input = wrapper.get('[data-test="company-input"]');

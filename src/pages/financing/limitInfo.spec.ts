@@ -5,6 +5,7 @@ import { commitIndex, createAppStore } from '@/stores';
 import limitInfo from './limitInfo.vue';
 import type { ListSource } from '@/components/listView/types';
 import type { ProductItem } from '@/api/types';
+import type { ApiReply } from '@/api/client';
 import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getLoanPage: vi.fn() }));
@@ -34,7 +35,7 @@ const pageReply = (ids: number[], total: number, pages: number) => ({
   tip: '',
 });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 function open(param: unknown) {
   const store = createAppStore();
@@ -72,7 +73,7 @@ describe('the estimate result', () => {
   });
 
   it('should show the loading marker until the first listing answers, then the list even without rows', async () => {
-    const first = deferred<any>();
+    const first = deferred<ApiReply<unknown>>();
     api.getLoanPage.mockReturnValueOnce(first.promise);
     open(company);
     await flushPromises();

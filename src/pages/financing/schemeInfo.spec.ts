@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { commitIndex, createAppStore } from '@/stores';
 import schemeInfo from './schemeInfo.vue';
 import type { SchemeParam } from '@/stores/handover';
+import type { ApiReply } from '@/api/client';
 import { deferred, fakePage, mountPage } from '@/test/pageHarness';
 
 const index = vi.hoisted(() => ({ postCollectionScheme: vi.fn(), getZhpjReport: vi.fn() }));
@@ -48,7 +49,7 @@ const scheme: SchemeParam = {
   total: 5,
 };
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 function open(param: unknown) {
   const store = createAppStore();
@@ -220,7 +221,7 @@ describe('saving the scheme', () => {
     ['a save', false, () => index.postCollectionScheme, { code: 0, data: 903, tip: '' }, true],
     ['a removal', true, () => user.cancelCollection, { code: 0, data: null, tip: '' }, false],
   ])('should send nothing more while %s is on its way', async (_case, isToCollect, call, reply, savedAfter) => {
-    const pending = deferred<any>();
+    const pending = deferred<ApiReply<unknown>>();
     call().mockReturnValueOnce(pending.promise);
     open({ ...scheme, isToCollect, collectId: 401 });
     const collect = wrapper.get('[data-test="scheme-collect"]');

@@ -21,7 +21,7 @@ vi.mock('@/components/productList/productList.vue', () => ({
 const product = (id: number, fields: Partial<ProductItem> = {}): ProductItem => ({ id, productName: `产品${id}`, bankName: '建设银行', maxQuota: 100, minRate: 3.5, ...fields }) as ProductItem;
 const found = (ids: number[], pages = 1) => ({ code: 0, data: { records: ids.map((id) => product(id)), total: ids.length, pages }, tip: '' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 async function open(): Promise<void> {
   wrapper = mountPage(searchProduct, fakePage('pages/financing/searchProduct')).wrapper;
   await flushPromises();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type productList from '@/components/productList/productList.vue';
 import { settings } from '@/config';
 import { setStorage } from '@/platform/storage';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
@@ -28,7 +29,7 @@ const stubs = {
 };
 
 let mounted: MountedPage;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 async function open(): Promise<void> {
   mounted = mountPage(home, 'pages/index/home', { stubs });
@@ -49,7 +50,7 @@ const entry = {
     await flushPromises();
   },
   async role(text: string): Promise<void> {
-    (wrapper.findComponent('[data-test="picker"]') as VueWrapper<any>).vm.$emit('confirm', { selectedOptions: [{ text, value: text }] });
+    (wrapper.findComponent('[data-test="picker"]') as VueWrapper).vm.$emit('confirm', { selectedOptions: [{ text, value: text }] });
     await flushPromises();
   },
   async toggleConsent(): Promise<void> {
@@ -175,7 +176,7 @@ describe('the data start-up asked for home', () => {
   beforeEach(() => setStorage('modelTime', todayMidnight()));
 
   const product = { id: 9, productName: '早到贷', bankName: '一家银行' };
-  const shownProducts = () => (wrapper.findComponent({ name: 'productList' }) as VueWrapper<any>).props('data');
+  const shownProducts = () => (wrapper.findComponent({ name: 'productList' }) as VueWrapper<InstanceType<typeof productList>>).props('data');
 
   it('should draw the first show from the replies start-up asked for, and ask itself on the next show', async () => {
     indexApi.getRecommendProducts.mockResolvedValueOnce({ code: 0, data: [product], tip: '' });

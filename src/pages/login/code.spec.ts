@@ -177,7 +177,7 @@ describe('submitting the code', () => {
     open();
     await flushPromises();
     const steps: string[] = [];
-    vi.mocked(page!.store.dispatch).mockImplementation(async (name: any) => void steps.push(`${name}:${getStorage('token')}`));
+    vi.mocked(page!.store.dispatch).mockImplementation(async (name: unknown) => void steps.push(`${name}:${getStorage('token')}`));
     nav.reLaunch.mockImplementation(async (url: string) => void steps.push(`reLaunch ${url}`));
     await type('654321');
     expect(steps).toEqual(['user/setUseraction:tok-9', 'user/SetUserInfo:tok-9', 'reLaunch /pages/index/home']);

@@ -37,7 +37,7 @@ const menu = [
 ];
 const ok = (data: unknown) => ({ code: 0, data, tip: '成功' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 async function open(query: Record<string, string> = { id: 'E0001', name: NAME }) {
   const mounted = mountPage(companyInfo, fakePage('packageCompany/pages/companyInfo/companyInfo', query), {

@@ -10,7 +10,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/ui', () => ui);
 vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(), buildQuery: () => '' }));
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 afterEach(() => {
   wrapper?.unmount();
   vi.clearAllMocks();
@@ -93,7 +93,9 @@ describe('the company search filters', () => {
 
   it('should reset the name and ranges but keep the chosen regions', async () => {
     await mountFilters();
-    wrapper.vm.$.setupState.regionConfirm(['500000']);
+    // The region tree answers the codes ticked in it.
+    wrapper.findComponent({ name: 'selectAll' }).vm.$emit('confirm', ['500000']);
+    await flushPromises();
     await wrapper.get('[data-test="filter-tab-2"]').trigger('click');
     await wrapper.get('[data-test="search-name"]').setValue('重庆');
     await wrapper.get('[data-test="regcap-end"]').setValue('50');

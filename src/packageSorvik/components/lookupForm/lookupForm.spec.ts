@@ -17,7 +17,7 @@ const lists: Record<string, { code: string; name: string }[]> = {
 };
 
 let mounted: MountedPage;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 function open(page: typeof patent, path: string): void {
   mounted = mountPage(page, path, { stubs: { navigationBar: true, popFilter: true } });

@@ -11,7 +11,7 @@ import patentMore from '@/packageSorvik/pages/patentMore/patentMore.vue';
 import { newPatentForm } from '@/packageSorvik/pages/patent/patentForm';
 import { newTrademarkForm } from '@/packageSorvik/pages/brand/brandForm';
 
-type Reply = ApiReply<any>;
+type Reply = ApiReply<unknown>;
 const api = vi.hoisted(() => ({
   getPatentAggrInfos: vi.fn(), getPatentInfos: vi.fn(), getPatentDetail: vi.fn(), getTmAggrInfos: vi.fn(), getTmInfos: vi.fn(),
 }));
@@ -22,7 +22,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }));
 
 let mounted: MountedPage | undefined;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let answers: Deferred<Reply>[] = [];
 
 const rowsOf = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ entid: `E${from + i}`, pid: `P${from + i}`, entname: `公司${from + i}`, tname: `商标${from + i}` }));

@@ -29,7 +29,7 @@ const answerFrom = ({ conditionType, parentCode }: { conditionType: string; pare
   tip: '',
 });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper<InstanceType<typeof popFilter>>;
 
 async function open(props: PopFilterProps): Promise<void> {
   wrapper = mount(popFilter, { props });

@@ -16,7 +16,7 @@ const lists: Record<string, { code: string; name: string; isLeaf?: number }[]> =
 };
 const answer = ({ parentCode }: { parentCode: string }) => Promise.resolve({ code: 0, data: { items: lists[parentCode] ?? [] }, tip: '' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper<InstanceType<typeof selectAll>>;
 afterEach(() => {
   wrapper?.unmount();
   vi.clearAllMocks();

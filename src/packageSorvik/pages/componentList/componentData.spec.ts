@@ -19,7 +19,7 @@ const contactStub = defineComponent({
 const companies = (count: number, from = 1): CompanyItem[] =>
   Array.from({ length: count }, (_, i) => ({ entid: `E${from + i}`, entname: `企业${from + i}`, regcap: '10', asstag: '' }) as CompanyItem);
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 afterEach(() => {
   wrapper?.unmount();
   vi.clearAllMocks();

@@ -13,7 +13,7 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/ui', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ui }));
 
 let mounted: MountedPage;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let replies: Deferred<ApiReply<unknown>>[];
 
 function open(query: Record<string, string>): void {

@@ -20,7 +20,7 @@ const DEFAULT_QUANZHONG =
   'news-0,aliindex-0,jobinfo-80,baidudetector-75,patent-70,tminfo-80,vc-80,main-2,cnca-80,biaozhun-40,bid-40,b2b-20,android-20,ios-20,weibo-20,weixin-20,intro-20,website-40,icp-20';
 
 let mounted: MountedPage;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 function open(): void {
   mounted = mountPage(newHome, 'packageSorvik/pages/newHome/newHome', { stubs: { navigationBar: true } });

@@ -19,7 +19,9 @@ vi.mock('@/platform/payment', async (original) => ({ ...(await original<typeof i
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), ...nav }));
 vi.mock('@/platform/ui', () => ui);
 
-type Replies = Record<string, (body: any) => ApiReply>;
+/** A request body as the page sent it. */
+type Body = Record<string, unknown>;
+type Replies = Record<string, (body: Body) => ApiReply>;
 const defaultReplies: Replies = {
   '/v2/recharge-center/createOrder': () => ({ code: 0, data: 'QR90001', tip: '' }),
   '/v2/pay-center/wechat-pay': () => ({ code: 0, data: { appid: 'wx1', prepayid: 'p1', package_: 'Sign=WXPay' }, tip: '' }),
@@ -30,10 +32,10 @@ let page: MountedPage | undefined;
 
 const appleChannel: PaymentChannel = { id: 'appleiap', description: 'In-App Purchase', requestProducts: vi.fn(async () => []) };
 
-function requests(path?: string): Array<{ path: string; body: any }> {
+function requests(path?: string): Array<{ path: string; body: Body }> {
   return vi
     .mocked(apiClient.request)
-    .mock.calls.map(([p, body]) => ({ path: p, body: body as any }))
+    .mock.calls.map(([p, body]) => ({ path: p, body: body as Body }))
     .filter((r) => path === undefined || r.path === path);
 }
 
@@ -65,7 +67,7 @@ async function tapWechat(amount: string): Promise<void> {
 
 beforeEach(() => {
   replies = { ...defaultReplies };
-  vi.spyOn(apiClient, 'request').mockImplementation(async (path: string, body?: unknown) => (replies[path] ?? (() => ({ code: 0, data: {}, tip: '' })))(body));
+  vi.spyOn(apiClient, 'request').mockImplementation(async (path: string, body?: unknown) => (replies[path] ?? (() => ({ code: 0, data: {}, tip: '' })))(body as Body));
   payment.runWechatPayment.mockResolvedValue({ ok: true });
   payment.requestApplePurchase.mockResolvedValue({ ok: true, transaction: { productid: 'qiravo_newMonthPay', transactionIdentifier: 't1', transactionReceipt: 'receipt-1' } });
   payment.getPaymentChannels.mockResolvedValue([{ id: 'wxpay', description: '微信', requestProducts: async () => [] }, appleChannel]);

@@ -8,7 +8,7 @@ const sorts = [
   { value: 'max_quota', label: '按最高额度' },
 ];
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 function open(chosen = ''): void {
   wrapper = mount(chipRow, { props: { label: '排序', allLabel: '综合', options: sorts, chosen } });

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { parseUrl } from '@/platform/navigation';
-import { createAppStore, key, type AppStore } from '@/stores';
+import { createAppStore, type AppStore } from '@/stores';
+import { storePlugin } from '@/test/pageHarness';
 import companyInfo from './companyInfo.vue';
 
 const api = vi.hoisted(() => ({ getCorpInfoDetail: vi.fn(), getCorpMenus: vi.fn(), getMenuStats: vi.fn() }));
@@ -17,12 +18,12 @@ const menu = [
 ];
 const ok = (data: unknown) => ({ code: 0, data, tip: '成功' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let store: AppStore;
 
 async function open(name: string, id = 'E0004') {
   store = createAppStore();
-  wrapper = mount(companyInfo, { props: { option: { id, name } }, global: { plugins: [[store, key] as any] } });
+  wrapper = mount(companyInfo, { props: { option: { id, name } }, global: { plugins: [storePlugin(store)] } });
   await flushPromises();
 }
 const loader = () => wrapper.find('[data-test="loading"]');

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import loading from '@/components/loading/loading.vue';
 import type { ListSource } from '@/components/listView/types';
 import type { ProductItem } from '@/api/types';
+import type { ApiReply } from '@/api/client';
 import { deferred } from '@/test/pageHarness';
 
 const api = vi.hoisted(() => ({ getSearchOptions: vi.fn(), getLoanPage: vi.fn() }));
@@ -30,7 +31,7 @@ import schemeFilterPrd from './schemeFilterPrd.vue';
 const product = (id: number) => ({ id, productName: `产品${id}`, maxQuota: id * 100, minRate: 3 + id / 10 });
 const pageReply = (ids: number[], pages: number) => ({ code: 0, data: { records: ids.map(product), total: ids.length, pages }, tip: '' });
 
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 async function open(): Promise<void> {
   wrapper = mount(
@@ -62,7 +63,7 @@ afterEach(() => wrapper?.unmount());
 
 describe('the products of a scheme', () => {
   it('should show only the loading marker until the first load has answered', async () => {
-    const first = deferred<any>();
+    const first = deferred<ApiReply<unknown>>();
     api.getLoanPage.mockReturnValueOnce(first.promise);
     await open();
     expect(wrapper.findComponent(loading).exists()).toBe(true);
@@ -148,7 +149,7 @@ describe('the products of a scheme', () => {
 
   it('should keep the rows a failed reload leaves, and hand the list back once it answers', async () => {
     await open();
-    const answer = deferred<any>();
+    const answer = deferred<ApiReply<unknown>>();
     api.getLoanPage.mockReturnValueOnce(answer.promise);
     await chips('sort-row')[1].trigger('click');
     // the marker stands in for the list while the chip's load is on its way
@@ -163,8 +164,8 @@ describe('the products of a scheme', () => {
 
   it('should show the rows of the newest choice when an older reply comes last', async () => {
     await open();
-    const older = deferred<any>();
-    const newer = deferred<any>();
+    const older = deferred<ApiReply<unknown>>();
+    const newer = deferred<ApiReply<unknown>>();
     api.getLoanPage.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     await chips('sort-row')[1].trigger('click');
     await chips('sort-row')[2].trigger('click');
@@ -178,7 +179,7 @@ describe('the products of a scheme', () => {
   it('should reload from page 1 on a pull-down under the list, without the marker standing in', async () => {
     await open();
     await reachEnd();
-    const answer = deferred<any>();
+    const answer = deferred<ApiReply<unknown>>();
     api.getLoanPage.mockReturnValueOnce(answer.promise);
     const pulled = shown.props!.list.reload();
     await flushPromises();
