@@ -19,7 +19,7 @@ vi.mock('@/stores', async () => ({
   ...(await vi.importActual<typeof import('@/stores/commands')>('@/stores/commands')),
   store: { dispatch: vi.fn((name: string) => calls.push(`dispatch ${name}`)) },
 }));
-vi.mock('@/utils', () => ({
+vi.mock('@/services/deepLink', () => ({
   openClipboardDeepLink: vi.fn(() => calls.push('clipboard')),
 }));
 vi.mock('@/platform/navigation', () => ({

@@ -9,7 +9,7 @@ import { getNewVersion } from '@/api/user';
 import type { VersionInfo } from '@/api/types';
 import { askHomeDataEarly } from '@/pages/index/useHomeData';
 import { dispatchUser, store } from '@/stores';
-import { openClipboardDeepLink } from '@/utils';
+import { openClipboardDeepLink } from '@/services/deepLink';
 import { layoutKeys } from './deviceKeys';
 import { pushNotificationFor } from './pushMessage';
 
