@@ -107,6 +107,11 @@ export default tseslint.config(
     rules: layerRule(['composables', 'components', ...pages, ...wiring], 'The store sits below the composables, the components and the pages, and knows no route or start-up step.'),
   },
   {
+    // Start-up steps run before any page: what they ask for a page lives below it (the API, a service).
+    files: ['src/app/**'],
+    rules: layerRule(['composables', 'components', ...pages], 'Start-up steps import no page, component or composable; move what they share with one below it.'),
+  },
+  {
     files: ['src/components/**', 'src/composables/**'],
     rules: layerRule(pages, 'Shared components and composables import no page; move what they share out of the page.'),
   },

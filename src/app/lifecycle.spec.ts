@@ -9,7 +9,7 @@ let stackHolds = false;
 vi.mock('@/api/user', () => ({
   getNewVersion: vi.fn(() => new Promise((resolve) => (versionReply = resolve))),
 }));
-vi.mock('@/pages/index/useHomeData', () => ({
+vi.mock('@/api/homeData', () => ({
   askHomeDataEarly: vi.fn(() => {
     calls.push('home data asked');
     return { discard: () => calls.push('home data discarded') };
