@@ -44,8 +44,8 @@ test.describe('share codes in the clipboard', () => {
     await launch(signedIn);
     await device(page, 'clipboard', 'set', shareCode(route));
     await device(page, 'app', 'show');
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/loading');
-    expect((await device(page, 'navigation', 'stack')) as string[]).toContain(route);
+    // The waiting page may already have moved on to the scheme it matched: the stack still holds it as written.
+    await expect.poll(async () => (await device(page, 'navigation', 'stack')) as string[]).toContain(route);
   });
 
   test('should open the share code found at a cold start once the home tab has opened', async ({ page, launch }) => {

@@ -4,7 +4,7 @@ import { getStorage } from '@/platform/storage';
 import { httpRequest, uploadLocalFile, type HttpMethod, type UploadResult } from '@/platform/http';
 import { registerDeviceControls } from '@/platform/devControls';
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number;
   data?: T;
   tip: string;
@@ -37,7 +37,8 @@ function isReply(value: unknown): value is ApiReply {
   return typeof value === 'object' && value !== null && typeof (value as ApiReply).code === 'number';
 }
 
-function madeUp(tip: string): ApiReply {
+// A made-up reply carries no data, so it stands for a reply of any call.
+function madeUp(tip: string): ApiReply<never> {
   return { code: -1, tip };
 }
 
@@ -53,7 +54,7 @@ export const apiClient = {
     },
   },
 
-  async request<T = any>(path: string, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
+  async request<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<ApiReply<T>> {
     const method = (options.method ?? 'GET').toUpperCase() as HttpMethod;
     let url = joinUrl(settings.apiBase, path);
     if (method === 'GET') url = appendQuery(url, data);

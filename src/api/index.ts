@@ -1,7 +1,9 @@
 // Company data, loan products, product searches, matching, location and company contacts.
-// Each call sends one request and hands back the reply as it came; callers test `code`.
+// Each call sends one request and hands back the reply as it came, its data checked by a decoder where a
+// wrong shape would break the pages (see ./decode); callers test `code`.
 import type { ApiReply } from '@/api/client';
-import { send, seg, type Paged } from './user';
+import { decodeReply, isObject, listOf, listOrNull, objectOrNull, recordOf, textOf, withLists } from './decode';
+import { decodePaged, send, seg, type Paged } from './user';
 import type { ConditionItem, ContactItem, ContactStatItem, MenuItem, ProductItem, ProductSearchForm, ProjectItem, RegionEntry, RegionInfo, SearchNameItem } from './types';
 
 // The same endpoints as the user module: one call function each.
@@ -41,31 +43,65 @@ export const corpInfoApi = {
 /** The menu is the one call that names the menu version it is written for. */
 export const CORP_MENUS_HEADERS = { version: 'v0.1.0810' } as const;
 
-export function getSearchCondition(body: { conditionType: string; parentCode?: string; extCondition?: unknown }): Promise<ApiReply<{ items: ConditionItem[] }>> {
-  return send('POST', '/v2/search-condition', body);
+/** `data.items` is left out when it is not a list. */
+export function getSearchCondition(body: { conditionType: string; parentCode?: string; extCondition?: unknown }): Promise<ApiReply<{ items?: ConditionItem[] }>> {
+  return decodeReply(send('POST', '/v2/search-condition', body), (data) => withLists<{ items?: ConditionItem[] }>(data, ['items']));
+}
+
+/** The company head of a detail reply: the fields the head and the matching read; the rest as it came. */
+export interface CorpBasicInfo {
+  entName?: string;
+  entLogo?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A detail reply: without `itemCode` the head and its tags, with it the module's record under the
+ * module's code.
+ */
+export interface CorpDetail {
+  basicInfo?: CorpBasicInfo;
+  companyTag?: { tagName?: string }[];
+  [moduleCode: string]: unknown;
+}
+
+/** A head that is no object and tags that are no list are left out. */
+function decodeCorpDetail(data: unknown): CorpDetail | undefined {
+  if (!isObject(data)) return undefined;
+  const oddHead = 'basicInfo' in data && !isObject(data.basicInfo);
+  const oddTags = 'companyTag' in data && !Array.isArray(data.companyTag);
+  // A module page keeps the data as it came: it is copied only when a part has to go.
+  if (!oddHead && !oddTags) return data as CorpDetail;
+  const detail: CorpDetail = { ...data };
+  if (oddHead) delete detail.basicInfo;
+  if (oddTags) delete detail.companyTag;
+  return detail;
 }
 
 /**
  * Without `itemCode` the company head (`basicInfo`) and its tags (`companyTag`); with it that module's
  * record under `data[itemCode]`. The record goes to the server as the caller built it.
  */
-export function getCorpInfoDetail(body: { entId: string; entName: string; itemCode?: string }): Promise<ApiReply<any>> {
-  return send('POST', companyProfileApi.detail, body);
+export function getCorpInfoDetail(body: { entId: string; entName: string; itemCode?: string }): Promise<ApiReply<CorpDetail>> {
+  return decodeReply(send('POST', companyProfileApi.detail, body), decodeCorpDetail);
 }
 
+/** The portrait report: its basic data, tags and evidence sections, each read by name. */
+export type PortraitReport = Record<string, unknown>;
+
 /** Why a company ranked in a portrait search; `tags` goes back as the search sent it (also "undefined"). */
-export function getPortraitReport(body: { entid: string; tags: string; entname: string }): Promise<ApiReply<any>> {
-  return send('POST', corpInfoApi.portrayalInfo, body);
+export function getPortraitReport(body: { entid: string; tags: string; entname: string }): Promise<ApiReply<PortraitReport>> {
+  return decodeReply(send('POST', corpInfoApi.portrayalInfo, body), recordOf);
 }
 
 /** Type 2 home, 5 and 6 financing tab, 3 and 4 product search. */
 export function getRecommendProducts(type: number | string): Promise<ApiReply<ProductItem[]>> {
-  return send('GET', `/v2/RecommendProducts?type=${seg(type)}`, {});
+  return decodeReply(send('GET', `/v2/RecommendProducts?type=${seg(type)}`, {}), listOf<ProductItem>);
 }
 
 /** Company-name suggestions; `type` 1 company name, 2 and 5 boss name (callers pass it as number or text). */
 export function searchNames(keyword: string, type: number | string = 1): Promise<ApiReply<SearchNameItem[]>> {
-  return send('GET', '/v2/corp-info/search-names', { keyword, type });
+  return decodeReply(send('GET', '/v2/corp-info/search-names', { keyword, type }), listOf<SearchNameItem>);
 }
 
 /** `data` null: the product was withdrawn. */
@@ -79,7 +115,7 @@ export function shareProduct(productId: string | number): Promise<ApiReply<{ pro
 
 /** `data`: the address of the product's application QR picture. */
 export function getApplyFor(productId: string | number): Promise<ApiReply<string>> {
-  return send('GET', `/v2/ApplyFor/${seg(productId)}`, {});
+  return decodeReply(send('GET', `/v2/ApplyFor/${seg(productId)}`, {}), textOf);
 }
 
 export function applyLoanProduct(body: {
@@ -97,9 +133,15 @@ export function fuzzySearch(form: Pick<ProductSearchForm, 'fuzzyProduct' | 'page
   return send('POST', '/v2/search/fuzzySearch', { fuzzyProduct: form.fuzzyProduct ?? '', pageNumber: form.pageNumber, pageSize: form.pageSize ?? 10 });
 }
 
-/** The option lists of the product filters: `productType`, `bankType`, `regionType`. */
-export function getSearchOptions(): Promise<ApiReply<{ productType: string[]; bankType: string[]; regionType: RegionEntry[] }>> {
-  return send('POST', '/v2/search', null);
+export interface SearchOptions {
+  productType?: string[];
+  bankType?: string[];
+  regionType?: RegionEntry[];
+}
+
+/** The option lists of the product filters; a list that is not one is left out. */
+export function getSearchOptions(): Promise<ApiReply<SearchOptions>> {
+  return decodeReply(send('POST', '/v2/search', null), (data) => withLists<SearchOptions>(data, ['productType', 'bankType', 'regionType']));
 }
 
 export function searchByCondition(form: ProductSearchForm): Promise<ApiReply<Paged<ProductItem>>> {
@@ -107,7 +149,7 @@ export function searchByCondition(form: ProductSearchForm): Promise<ApiReply<Pag
 }
 
 export function selectHistoryPage(pageNumber: number, pageSize = 10): Promise<ApiReply<Paged<ProjectItem>>> {
-  return send('POST', '/v2/FQHistory/selectHistoryPage', { pageNumber, pageSize });
+  return decodePaged(send('POST', '/v2/FQHistory/selectHistoryPage', { pageNumber, pageSize }));
 }
 
 /** `data`: how many people obtained a scheme. */
@@ -128,7 +170,7 @@ export interface LoanPageQuery {
 
 /** The products of a company's scheme, with the scheme fields `reference`, `loanAmount`, `dateTime`, `isToCollect`, `fqhid`. */
 export function getLoanPage(query: LoanPageQuery): Promise<ApiReply<Paged<ProductItem>>> {
-  return send('POST', '/v2/loan/page', { ...query, pageSize: query.pageSize ?? 10 });
+  return decodePaged(send('POST', '/v2/loan/page', { ...query, pageSize: query.pageSize ?? 10 }));
 }
 
 /** The boss contact asks for the mobile numbers of one kind of person. */
@@ -147,7 +189,7 @@ export interface CompanyContactsQuery {
 /** `data`: the `contactItem` list, or null when the company has none; `code` 100: the balance is short. */
 export function getContacts(body: BossContactsQuery | CompanyContactsQuery): Promise<ApiReply<ContactItem[] | null>> {
   const payload = 'bossFlag' in body ? { entId: body.entId, types: body.types ?? ['手机'], bossFlag: body.bossFlag } : body;
-  return send('POST', companyProfileApi.contacts, payload);
+  return decodeReply(send('POST', companyProfileApi.contacts, payload), listOrNull<ContactItem>);
 }
 
 /** `data.lianxi`: the full value of one contact (empty when none is known); `code` 100: the balance is short. */
@@ -157,17 +199,17 @@ export function getRealContact(body: { lid: string | number; entId: string; entN
 
 /** The company's module menu; `entName` goes decoded. */
 export function getCorpMenus(body: { entId: string; entName: string }): Promise<ApiReply<MenuItem[]>> {
-  return send('POST', companyProfileApi.corpMenus, body, CORP_MENUS_HEADERS);
+  return decodeReply(send('POST', companyProfileApi.corpMenus, body, CORP_MENUS_HEADERS), listOf<MenuItem>);
 }
 
 /** `data`: the count of each section of one module, keyed by the section's code. */
 export function getMenuStats(body: { entId: string; entName: string; itemCode: string }): Promise<ApiReply<Record<string, number | string>>> {
-  return send('POST', companyProfileApi.menuStats, body);
+  return decodeReply(send('POST', companyProfileApi.menuStats, body), (data) => recordOf(data) as Record<string, number | string> | undefined);
 }
 
 /** How many mobile numbers, landlines and mail addresses the company has. */
 export function getContactStats(body: { entId: string; entName: string }): Promise<ApiReply<ContactStatItem[]>> {
-  return send('POST', companyProfileApi.contactStats, body);
+  return decodeReply(send('POST', companyProfileApi.contactStats, body), listOf<ContactStatItem>);
 }
 
 /** `data`: the saved scheme's id. */
@@ -187,9 +229,10 @@ export function getQuotaCalculation(entId: string): Promise<ApiReply<{ minQuota:
   return send('POST', '/v2/loan/quotaCalculation', { entId, pageNumber: 1, pageSize: 10 });
 }
 
-/** The province at a position; the query keeps the order latitude, longitude, time. */
+/** The province at a position; the query keeps the order latitude, longitude, time. Data that is no object counts as none. */
 export function getLbsRegeo(latitude: number, longitude: number, time: number = Date.now()): Promise<ApiReply<RegionInfo>> {
-  return send('GET', `/v2/lbs/regeo?latitude=${seg(latitude)}&longitude=${seg(longitude)}&time=${seg(time)}`, {});
+  const path = `/v2/lbs/regeo?latitude=${seg(latitude)}&longitude=${seg(longitude)}&time=${seg(time)}`;
+  return decodeReply(send('GET', path, {}), (data) => (isObject(data) ? (data as RegionInfo) : undefined));
 }
 
 /** Tell the server the province just found (the regeo reply's `data`). */
@@ -210,5 +253,5 @@ export interface EvaluateReport {
  */
 export function getZhpjReport(entid: string | { entid: string }): Promise<ApiReply<EvaluateReport | null>> {
   const body = typeof entid === 'object' && entid !== null ? entid : { entid };
-  return send('POST', corpInfoApi.evaluate, body);
+  return decodeReply(send('POST', corpInfoApi.evaluate, body), objectOrNull<EvaluateReport>);
 }

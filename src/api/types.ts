@@ -104,7 +104,8 @@ export interface VersionInfo {
 }
 
 export interface SysConfigInfo {
-  configValue: string | null;
+  /** a text as a rule; a flag may come as a bare number */
+  configValue: string | number | null;
 }
 
 export interface SearchNameItem {

@@ -1,6 +1,8 @@
 // Account, loan records, favourites, saved schemes, banners, settings, payments, version check and action log.
-// Each call sends one request and hands back the reply as it came; callers test `code`.
+// Each call sends one request and hands back the reply as it came, its data checked by a decoder where a
+// wrong shape would break the pages (see ./decode); callers test `code`.
 import { apiClient, uploadFile, type ApiReply } from '@/api/client';
+import { decodeReply, isObject, listOf, withLists } from './decode';
 import { getStorage } from '@/platform/storage';
 import { trackEvent } from '@/platform/statistics';
 import type {
@@ -23,7 +25,7 @@ import type {
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** One request with the JSON content type every endpoint of these modules expects. */
-export function send<T = any>(method: Method, path: string, data: unknown, headers: Record<string, string> = {}): Promise<ApiReply<T>> {
+export function send<T = unknown>(method: Method, path: string, data: unknown, headers: Record<string, string> = {}): Promise<ApiReply<T>> {
   return apiClient.request<T>(path, data, { method, headers: { 'content-type': 'application/json', ...headers } });
 }
 
@@ -38,6 +40,11 @@ export interface Paged<T> {
   pages?: number;
   totalPage?: number;
   size?: number;
+}
+
+/** A paged reply whose rows (`list`, `records`), where present, are lists; rows of another shape are left out. */
+export function decodePaged<T>(pending: Promise<ApiReply<unknown>>): Promise<ApiReply<Paged<T>>> {
+  return decodeReply(pending, (data) => withLists<Paged<T>>(data, ['list', 'records']));
 }
 
 // ---- action log ----
@@ -137,7 +144,7 @@ export function saveLoanMessage(message: LoanMessage): Promise<ApiReply<string |
 
 /** Three lists: in repayment, repaid, overdue. */
 export function selectStatisticalInformation(): Promise<ApiReply<LoanItem[][]>> {
-  return send('GET', '/v2/loanAdministration/selectStatisticalInformation', {});
+  return decodeReply(send('GET', '/v2/loanAdministration/selectStatisticalInformation', {}), listOf<LoanItem[]>);
 }
 
 export function selectStatisticalInformationDetails(id: string | number): Promise<ApiReply<LoanItem>> {
@@ -152,9 +159,15 @@ export function modifyLoanMessage(message: LoanMessage & { id: string | number }
   return send('PUT', '/v2/loanAdministration/modifyLoanMessage', message);
 }
 
-/** The loans due, for the "我的" tab's pop-up. */
-export function getUserPopUpInformation(): Promise<ApiReply<{ data: LoanItem[]; total: number; whetherShow: boolean }>> {
-  return send('GET', '/v2/loanAdministration/UserPopUpInformation', {});
+export interface PopUpInformation {
+  data?: LoanItem[];
+  total?: number;
+  whetherShow?: boolean;
+}
+
+/** The loans due, for the "我的" tab's pop-up; `data.data` is left out when it is not a list. */
+export function getUserPopUpInformation(): Promise<ApiReply<PopUpInformation>> {
+  return decodeReply(send('GET', '/v2/loanAdministration/UserPopUpInformation', {}), (data) => withLists<PopUpInformation>(data, ['data']));
 }
 
 export function getPopUpResultStatistics(answer: boolean): Promise<ApiReply> {
@@ -197,7 +210,7 @@ export function getActivityInfo(shareCode: string): Promise<ApiReply<{ activityI
 
 /** Position 1 the "我的" tab, 2 the financing tab, 3 the home tab. */
 export function getAppBanner(position: 1 | 2 | 3): Promise<ApiReply<LinkItem[]>> {
-  return send('POST', `/v2/AppBanner/${seg(position)}`, {});
+  return decodeReply(send('POST', `/v2/AppBanner/${seg(position)}`, {}), listOf<LinkItem>);
 }
 
 /** A server setting: "indexTel", "indexUrl", "lbsnum", "applyBtnFlag_" + version, "hidexy". */
@@ -216,7 +229,7 @@ export function createRechargeOrder(order: RechargeOrder): Promise<ApiReply<stri
 }
 
 export function requestWechatPayOrder(orderNo: string): Promise<ApiReply<Record<string, unknown>>> {
-  return send('POST', '/v2/pay-center/wechat-pay', { orderNo, tradeSource: 'CASH', remark: '微信支付' });
+  return decodeReply(send('POST', '/v2/pay-center/wechat-pay', { orderNo, tradeSource: 'CASH', remark: '微信支付' }), (data) => (isObject(data) ? data : undefined));
 }
 
 /**
@@ -230,7 +243,7 @@ export async function wechatPay(order: RechargeOrder, runPayment: WechatPaymentR
   const payOrder = await requestWechatPayOrder(String(created.data ?? ''));
   if (payOrder.code !== 0) return { code: -1, msg: '创建微信订单失败' };
   // The server writes the reserved word with a trailing "_"; WeChat Pay wants it as `package`.
-  const { package_, ...rest } = (payOrder.data ?? {}) as Record<string, unknown>;
+  const { package_, ...rest } = payOrder.data ?? {};
   const orderInfo = package_ === undefined ? rest : { ...rest, package: package_ };
   const result = await runPayment(orderInfo);
   return { ...result, code: result.ok ? 0 : -1 };

@@ -12,5 +12,7 @@ export function pushNotificationFor(platform: string, message: PushMessage): Loc
     }
   }
   const payload = message.payload ?? {};
-  return { title: String(message.title ?? ''), content: String(payload?.body ?? ''), payload: JSON.stringify(payload) };
+  // The payload is whatever the sender put there; only an object can carry a body.
+  const body = typeof payload === 'object' && payload !== null ? (payload as { body?: unknown }).body : undefined;
+  return { title: String(message.title ?? ''), content: String(body ?? ''), payload: JSON.stringify(payload) };
 }

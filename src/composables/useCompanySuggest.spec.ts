@@ -91,11 +91,12 @@ describe('useCompanySuggest', () => {
     expect(suggest.list.value[0].entName).toBe('公司1');
   });
 
-  it.each([[null], [undefined], ['not a list']])('should read a successful reply with data %j as no names', async (data) => {
+  // Data of another shape never gets here: the call's decoder leaves it out (see the api's decoder tests).
+  it.each([[null], [undefined]])('should read a successful reply with data %j as no names', async (data) => {
     const { search, pending } = controlledSearch();
     const { suggest } = make({ search });
     suggest.input('青岛');
-    await pending[0].answer({ code: 0, data: data as any, tip: '' });
+    await pending[0].answer({ code: 0, data, tip: '' });
     expect(suggest.list.value).toEqual([]);
   });
 

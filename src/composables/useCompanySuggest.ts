@@ -97,7 +97,7 @@ export function useCompanySuggest(options: CompanySuggestOptions = {}): CompanyS
       options.onFailure?.(reply);
       return;
     }
-    const rows = Array.isArray(reply.data) ? reply.data : [];
+    const rows = reply.data ?? [];
     list.value = limit === undefined ? rows : rows.slice(0, limit);
   }
 

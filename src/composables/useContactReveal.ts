@@ -10,6 +10,7 @@ import { getRealContact } from '@/api/index';
 import type { ContactItem } from '@/api/types';
 import { checkCallPermission } from '@/services/callPermission';
 import { showToast } from '@/platform/ui';
+import type { BalanceGate } from './useBalanceGate';
 import { useSingleFlight } from './useSingleFlight';
 import { usePageGuard } from './usePageGuard';
 
@@ -28,8 +29,8 @@ export interface RevealCompany {
 export interface ContactRevealOptions {
   /** the company of the contact, read when the reveal is sent */
   company: () => RevealCompany;
-  /** `code` 100, the balance does not cover it; without it the tip is shown as for any other failure */
-  onShort?: () => void;
+  /** answers a short balance; without it the tip is shown as for any other failure */
+  balance?: BalanceGate;
   /** runs once the value has come, before it is used; the page may have closed while it ran */
   afterReveal?: () => Promise<unknown> | unknown;
   /** how long a failure's toast stands; the platform's own length when absent */
@@ -76,9 +77,7 @@ export function useContactReveal(options: ContactRevealOptions): ContactReveal {
           const value = reply.data?.lianxi == null ? '' : String(reply.data.lianxi);
           if (value === '') toast(NO_NUMBER);
           else await use(value);
-        } else if (reply.code === 100 && options.onShort) {
-          options.onShort();
-        } else {
+        } else if (!options.balance?.take(reply)) {
           toast(reply.tip);
         }
       } finally {

@@ -11,14 +11,14 @@ import type { ContactItem } from '@/api/types';
 import { makePhoneCall } from '@/platform/dialer';
 import { setClipboardText } from '@/platform/clipboard';
 import { openAddCustomer } from '@/platform/enterpriseChat';
-import { navigateTo, queryRect } from '@/platform/navigation';
+import { queryRect } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
+import { useBalanceGate, type BalanceGate } from './useBalanceGate';
 import { useSingleFlight } from './useSingleFlight';
 import { usePageGuard } from './usePageGuard';
 import { NO_NUMBER, useContactReveal, type RevealKind } from './useContactReveal';
 
-export const PAY_ROUTE = '/packageSorvik/pages/pay/pay';
 export { NO_NUMBER, type RevealKind };
 const TOAST_MS = 3000;
 
@@ -37,7 +37,7 @@ export interface SplitContacts {
 
 /** The three kinds, each in the server's order; contacts of any other kind are not shown. */
 export function splitContacts(list: readonly ContactItem[] | null | undefined): SplitContacts {
-  const rows = Array.isArray(list) ? list : [];
+  const rows = list ?? [];
   return {
     mobile: rows.filter((c) => c.lianxitype === '手机'),
     phone: rows.filter((c) => c.lianxitype === '座机'),
@@ -72,6 +72,8 @@ export interface ContactSheet {
   showPopOrign: Ref<boolean>;
   itemOrigin: Ref<ContactItem | null>;
   showCopyContact: Ref<boolean>;
+  /** the recharge prompt of a short balance; `showShort`, `toCharge` and `hideShort` are its parts */
+  balance: BalanceGate;
   showShort: Ref<boolean>;
   /** the row's contacts are on their way */
   rowLoading(row: ContactRow): boolean;
@@ -110,7 +112,7 @@ export function useContactSheet(): ContactSheet {
   const showPopOrign = ref(false);
   const itemOrigin = ref<ContactItem | null>(null);
   const showCopyContact = ref(false);
-  const showShort = ref(false);
+  const balance = useBalanceGate({ answers: ['short'] });
 
   const slideStyle = computed(() => ({
     width: `${4 * screenWidth.value}px`,
@@ -140,9 +142,7 @@ export function useContactSheet(): ContactSheet {
         if (tab !== undefined) tabIndex.value = tab;
         await imageLoaded();
         showPopContact.value = true;
-      } else if (reply.code === 100) {
-        showShort.value = true;
-      } else {
+      } else if (!balance.take(reply)) {
         toast(reply.tip);
       }
     },
@@ -152,9 +152,7 @@ export function useContactSheet(): ContactSheet {
   // One reveal per contact at a time, whichever of its buttons started it.
   const contactReveal = useContactReveal({
     company: () => ({ entId: entid.value, entName: entName.value }),
-    onShort: () => {
-      showShort.value = true;
-    },
+    balance,
     toastMs: TOAST_MS,
   });
 
@@ -206,7 +204,8 @@ export function useContactSheet(): ContactSheet {
     showPopOrign,
     itemOrigin,
     showCopyContact,
-    showShort,
+    balance,
+    showShort: balance.short,
     rowLoading: (row) => listing.isRunning(row),
     revealing: contactReveal.revealing,
     showContact: async (row, tab) => {
@@ -233,12 +232,7 @@ export function useContactSheet(): ContactSheet {
       showCopyContact.value = false;
     },
     imageLoaded,
-    toCharge: () => {
-      showShort.value = false;
-      void navigateTo(PAY_ROUTE);
-    },
-    hideShort: () => {
-      showShort.value = false;
-    },
+    toCharge: balance.toCharge,
+    hideShort: balance.dismiss,
   };
 }

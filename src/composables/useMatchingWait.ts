@@ -74,10 +74,10 @@ export function useMatchingWait() {
   async function runMatching(entId: string, entName: string): Promise<void> {
     const detail = await getCorpInfoDetail({ entId, entName });
     // The logo is taken whatever the code: a reply without it just matches without `icon`.
-    const logo: string | undefined = detail?.data?.basicInfo?.entLogo ?? undefined;
+    const logo = detail.data?.basicInfo?.entLogo ?? undefined;
     const reply = await getLoanPage({ entId, entName, icon: logo, classification: '', orderBy: '', pageNumber: 1, pageSize: 10 });
     if (!claim()) return;
-    const records: MatchedRecord[] = reply.code === 0 && Array.isArray(reply.data?.records) ? reply.data!.records : [];
+    const records: MatchedRecord[] = (reply.code === 0 && reply.data?.records) || [];
     if (records.length === 0) return nothingFound(waitTexts.noScheme);
     openResult(buildSchemeParam({ entId, entName }, logo, records[0], reply.data?.total), '/pages/financing/schemeInfo');
   }

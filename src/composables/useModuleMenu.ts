@@ -30,7 +30,7 @@ export function useModuleMenu(): ModuleMenu {
       void getMenuStats({ entId, entName: receivedName, itemCode }).then((reply) => {
         // A failed count leaves that module without badges.
         if (!guard.alive() || reply.code !== 0) return;
-        counts[itemCode] = reply.data && typeof reply.data === 'object' ? reply.data : {};
+        counts[itemCode] = reply.data ?? {};
       });
     }
   }
@@ -42,7 +42,7 @@ export function useModuleMenu(): ModuleMenu {
       showToast({ title: reply.tip, icon: 'none', duration: 3000 });
       return;
     }
-    menu.value = Array.isArray(reply.data) ? reply.data : [];
+    menu.value = reply.data ?? [];
     commitIndex(store, 'setModuleList', menu.value);
     askCounts(
       entId,

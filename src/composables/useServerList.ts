@@ -30,6 +30,12 @@ interface PageCounts {
   totalPage?: number | string | null;
 }
 
+/** A page of a list as most of the server's lists send it: the rows and, as a rule, the page count. */
+export interface PageData<T> extends PageCounts {
+  records?: T[];
+  list?: T[];
+}
+
 /** The end rules the server's lists call for. */
 export const endRules = {
   /**
@@ -88,7 +94,7 @@ function defaultRows<T>(data: unknown): T[] {
   return [];
 }
 
-export function useServerList<T, D = any>(options: ServerListOptions<D, T>): ServerList<T> {
+export function useServerList<T, D = PageData<T>>(options: ServerListOptions<D, T>): ServerList<T> {
   const rowsOf = options.rowsOf ?? defaultRows<T>;
   const rows = shallowRef<T[]>([]) as Ref<T[]>;
   const state = ref<ListState>('idle');

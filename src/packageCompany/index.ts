@@ -1,61 +1,16 @@
-// Pages of the company-profile sub-package, keyed by route. Everything imported here stays in this package's chunk.
-import type { PageTable } from '@/router/pages';
+// Pages of the company-profile sub-package, keyed by route: a page file is found by its route's path, so a
+// new page needs no entry here. Every page globbed here stays in this package's chunk.
+import type { Component } from 'vue';
+import { packagePages } from '@/router/pages';
 
-export const pages: PageTable = {
-  'packageCompany/pages/annual/annual': () => import('./pages/annual/annual.vue'),
-  'packageCompany/pages/annualARC/annualARC': () => import('./pages/annualARC/annualARC.vue'),
-  'packageCompany/pages/annualOther/annualOther': () => import('./pages/annualOther/annualOther.vue'),
-  'packageCompany/pages/annualOtherAll/annualOtherAll': () => import('./pages/annualOtherAll/annualOtherAll.vue'),
-  'packageCompany/pages/marketingB2B/marketingB2B': () => import('./pages/marketingB2B/marketingB2B.vue'),
-  'packageCompany/pages/marketingBaiduDetect/marketingBaiduDetect': () => import('./pages/marketingBaiduDetect/marketingBaiduDetect.vue'),
-  'packageCompany/pages/marketingEntIntro/marketingEntIntro': () => import('./pages/marketingEntIntro/marketingEntIntro.vue'),
-  'packageCompany/pages/marketingICP/marketingICP': () => import('./pages/marketingICP/marketingICP.vue'),
-  'packageCompany/pages/marketingInfo/marketingInfo': () => import('./pages/marketingInfo/marketingInfo.vue'),
-  'packageCompany/pages/marketingInfoOther/marketingInfoOther': () => import('./pages/marketingInfoOther/marketingInfoOther.vue'),
-  'packageCompany/pages/marketingLast/marketingLast': () => import('./pages/marketingLast/marketingLast.vue'),
-  'packageCompany/pages/relation/relation': () => import('./pages/relation/relation.vue'),
-  'packageCompany/pages/relationOther/relationOther': () => import('./pages/relationOther/relationOther.vue'),
-  'packageCompany/pages/commerce/commerce': () => import('./pages/commerce/commerce.vue'),
-  'packageCompany/pages/commerceHolder/commerceHolder': () => import('./pages/commerceHolder/commerceHolder.vue'),
-  'packageCompany/pages/commerceAlter/commerceAlter': () => import('./pages/commerceAlter/commerceAlter.vue'),
-  'packageCompany/pages/commerceFiliation/commerceFiliation': () => import('./pages/commerceFiliation/commerceFiliation.vue'),
-  'packageCompany/pages/commercePerson/commercePerson': () => import('./pages/commercePerson/commercePerson.vue'),
-  'packageCompany/pages/commerceEladdr/commerceEladdr': () => import('./pages/commerceEladdr/commerceEladdr.vue'),
-  'packageCompany/pages/commerceHistory/commerceHistory': () => import('./pages/commerceHistory/commerceHistory.vue'),
-  'packageCompany/pages/portrayal/portrayal': () => import('./pages/portrayal/portrayal.vue'),
-  'packageCompany/pages/companyInfo/companyInfo': () => import('./pages/companyInfo/companyInfo.vue'),
-  'packageCompany/pages/property/property': () => import('./pages/property/property.vue'),
-  'packageCompany/pages/propertyMore/propertyMore': () => import('./pages/propertyMore/propertyMore.vue'),
-  'packageCompany/pages/propertyPatentDetail/propertyPatentDetail': () => import('./pages/propertyPatentDetail/propertyPatentDetail.vue'),
-  'packageCompany/pages/propertyTmInfoDetail/propertyTmInfoDetail': () => import('./pages/propertyTmInfoDetail/propertyTmInfoDetail.vue'),
-  'packageCompany/pages/propertyLandDetail/propertyLandDetail': () => import('./pages/propertyLandDetail/propertyLandDetail.vue'),
-  'packageCompany/pages/manage/manage': () => import('./pages/manage/manage.vue'),
-  'packageCompany/pages/manageBid/manageBid': () => import('./pages/manageBid/manageBid.vue'),
-  'packageCompany/pages/manageJob/manageJob': () => import('./pages/manageJob/manageJob.vue'),
-  'packageCompany/pages/manageBuild/manageBuild': () => import('./pages/manageBuild/manageBuild.vue'),
-  'packageCompany/pages/manageNews/manageNews': () => import('./pages/manageNews/manageNews.vue'),
-  'packageCompany/pages/manageInformation/manageInformation': () => import('./pages/manageInformation/manageInformation.vue'),
-  'packageCompany/pages/manageAlter/manageAlter': () => import('./pages/manageAlter/manageAlter.vue'),
-  'packageCompany/pages/manageInfoDetail/manageInfoDetail': () => import('./pages/manageInfoDetail/manageInfoDetail.vue'),
-  'packageCompany/pages/manageRandom/manageRandom': () => import('./pages/manageRandom/manageRandom.vue'),
-  'packageCompany/pages/manageSelective/manageSelective': () => import('./pages/manageSelective/manageSelective.vue'),
-  'packageCompany/pages/manageExport/manageExport': () => import('./pages/manageExport/manageExport.vue'),
-  'packageCompany/pages/downside/downside': () => import('./pages/downside/downside.vue'),
-  'packageCompany/pages/downsideMore/downsideMore': () => import('./pages/downsideMore/downsideMore.vue'),
-  'packageCompany/pages/downsideMoreTable/downsideMoreTable': () => import('./pages/downsideMoreTable/downsideMoreTable.vue'),
-  'packageCompany/pages/downsideCpwsDetail/downsideCpwsDetail': () => import('./pages/downsideCpwsDetail/downsideCpwsDetail.vue'),
-  'packageCompany/pages/downsideKtggDetail/downsideKtggDetail': () => import('./pages/downsideKtggDetail/downsideKtggDetail.vue'),
-  'packageCompany/pages/downsideEndDetail/downsideEndDetail': () => import('./pages/downsideEndDetail/downsideEndDetail.vue'),
-  'packageCompany/pages/downsideCaseDetail/downsideCaseDetail': () => import('./pages/downsideCaseDetail/downsideCaseDetail.vue'),
-  'packageCompany/pages/downsideBgtsDetail/downsideBgtsDetail': () => import('./pages/downsideBgtsDetail/downsideBgtsDetail.vue'),
-  'packageCompany/pages/evaluate/evaluate': () => import('./pages/evaluate/evaluate.vue'),
-  'packageCompany/pages/market/market': () => import('./pages/market/market.vue'),
-  'packageCompany/pages/marketFinance/marketFinance': () => import('./pages/marketFinance/marketFinance.vue'),
-  'packageCompany/pages/marketDisc/marketDisc': () => import('./pages/marketDisc/marketDisc.vue'),
-  'packageCompany/pages/marketHKWatcher/marketHKWatcher': () => import('./pages/marketHKWatcher/marketHKWatcher.vue'),
-  'packageCompany/pages/marketSktMng/marketSktMng': () => import('./pages/marketSktMng/marketSktMng.vue'),
-  'packageCompany/pages/marketStasdsPost/marketStasdsPost': () => import('./pages/marketStasdsPost/marketStasdsPost.vue'),
-  'packageCompany/pages/marketHKperson/marketHKperson': () => import('./pages/marketHKperson/marketHKperson.vue'),
-  'packageCompany/pages/marketStkIndi/marketStkIndi': () => import('./pages/marketStkIndi/marketStkIndi.vue'),
-  'packageCompany/pages/marketStasIndi/marketStasIndi': () => import('./pages/marketStasIndi/marketStasIndi.vue'),
-};
+// The parts that pages import are left out only to keep the build from offering them a chunk of their own;
+// one missing here costs a build warning, nothing more.
+export const pages = packagePages(
+  'packageCompany',
+  import.meta.glob<{ default: Component }>([
+    './pages/*/*.vue',
+    '!./pages/manage/ManageList.vue',
+    '!./pages/market/FinanceBrief.vue',
+    '!./pages/portrayal/ReportValue.vue',
+  ]),
+);

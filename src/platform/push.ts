@@ -7,7 +7,7 @@ export interface PushMessage {
   title?: string;
   /** iOS pass-through messages carry their text here */
   content?: string;
-  payload?: any;
+  payload?: unknown;
   /** "receive" for a pass-through message, "click" for a tapped notification */
   type?: string;
 }

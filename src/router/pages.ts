@@ -49,6 +49,15 @@ export const mainPages: PageTable = {
   'pages/wrong/wrong': () => import('@/pages/wrong/wrong.vue'),
 };
 
+/**
+ * A sub-package's page table from the glob of its "./pages/<dir>/<file>.vue": each file is the page of the
+ * route "<package>/pages/<dir>/<file>". The parts that sit beside a page are listed too, under paths that
+ * no route has.
+ */
+export function packagePages(name: Exclude<PackageName, 'main'>, files: Record<string, PageLoader>): PageTable {
+  return Object.fromEntries(Object.entries(files).map(([file, load]) => [`${name}/${file.replace(/^\.\//, '').replace(/\.vue$/, '')}`, load]));
+}
+
 // Each sub-package ships its page table inside its own chunk, so loading a package is loading that chunk.
 const packageTables: Record<Exclude<PackageName, 'main'>, () => Promise<{ pages: PageTable }>> = {
   packageSorvik: () => import('@/packageSorvik/index'),

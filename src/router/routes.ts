@@ -57,18 +57,18 @@ const mainRoutes: Array<[string, string, RouteInfo['titleColor']?]> = [
   ['pages/index/about', '平台介绍', WHITE],
 ];
 
-// packageSorvik: directory/page and title; the first ten carry black titles, the last nine none.
-const sorvikRoutes: Array<[string, string]> = [
-  ['money/money', '余额'],
-  ['pay/pay', '充值'],
-  ['payHistory/payHistory', '充值记录'],
-  ['purchaser/purchaser', '精准查询'],
-  ['componentList/componentList', '精准查询'],
-  ['newHome/newHome', '查线索'],
-  ['checkCompany/checkCompany', '画像引擎'],
-  ['consumeHistory/consumeHistory', '流水账单'],
-  ['componentList/componentListNew', '搜索引擎'],
-  ['findCompany/findCompany', '查老板'],
+// packageSorvik: directory/page, title and title colour (none unless given).
+const sorvikRoutes: Array<[string, string, RouteInfo['titleColor']?]> = [
+  ['money/money', '余额', BLACK],
+  ['pay/pay', '充值', BLACK],
+  ['payHistory/payHistory', '充值记录', BLACK],
+  ['purchaser/purchaser', '精准查询', BLACK],
+  ['componentList/componentList', '精准查询', BLACK],
+  ['newHome/newHome', '查线索', BLACK],
+  ['checkCompany/checkCompany', '画像引擎', BLACK],
+  ['consumeHistory/consumeHistory', '流水账单', BLACK],
+  ['componentList/componentListNew', '搜索引擎', BLACK],
+  ['findCompany/findCompany', '查老板', BLACK],
   ['patent/patent', '查专利'],
   ['patentResult/patentResult', '查专利'],
   ['patentMore/patentMore', '查专利'],
@@ -152,10 +152,10 @@ function mainRoute([path, title, color]: [string, string, RouteInfo['titleColor'
 
 export const routes: readonly RouteInfo[] = [
   ...mainRoutes.map(mainRoute),
-  ...sorvikRoutes.map(([page, title], i): RouteInfo => ({
+  ...sorvikRoutes.map(([page, title, color]): RouteInfo => ({
     path: `packageSorvik/pages/${page}`,
     title,
-    titleColor: i < 10 ? BLACK : null,
+    titleColor: color ?? null,
     package: 'packageSorvik',
   })),
   ...companyRoutes.map(([name, title]): RouteInfo => ({

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '@/api/client';
+import type { RegionInfo, SysConfigInfo } from '@/api/types';
 import { getLbsRegeo, getSysConfig, refreshLocation } from '@/api/index';
 import { getStorage, setStorage } from '@/platform/storage';
 import { getSystemInfo } from '@/platform/device';
@@ -112,8 +113,8 @@ describe('getRegion', () => {
     expect(getSysConfig).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ApiReply]>([
-    ['a success without data', { code: 0, data: null, tip: '成功' }],
+  it.each<[string, ApiReply<RegionInfo>]>([
+    ['a success without data', { code: 0, tip: '成功' }],
     ['a failure', { code: 500, tip: '服务繁忙' }],
   ])('should store nothing and answer a failure for a region reply that is %s', async (_name, regeo) => {
     vi.mocked(getLbsRegeo).mockResolvedValueOnce(regeo);
@@ -134,7 +135,7 @@ describe('getRegion', () => {
     expect(getLbsRegeo).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, ApiReply]>([
+  it.each<[string, ApiReply<SysConfigInfo | null>]>([
     ['a failed request', { code: -1, tip: '网络异常，请检查网络后重试' }],
     ['no data', { code: 0, data: null, tip: '成功' }],
     ['a value that is no number', { code: 0, data: { configValue: 'abc' }, tip: '成功' }],

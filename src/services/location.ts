@@ -42,7 +42,7 @@ async function lookUp(position: Position): Promise<ApiReply<RegionInfo>> {
   // Only a province that came back is remembered: a failed lookup must not leave a new position
   // beside the old province, or the next call would take the old one for current.
   if (reply.code !== 0) return reply;
-  if (!data || typeof data !== 'object') return noPosition();
+  if (!data) return noPosition();
   setStorage('lal', [position.latitude, position.longitude]);
   setStorage('regionCode', [data.provinceCode, data.province]);
   // The server only takes note; nobody waits for it.

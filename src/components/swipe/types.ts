@@ -1,4 +1,4 @@
-export type SwipeEntry = Record<string, any>;
+export type SwipeEntry = Record<string, unknown>;
 
 export interface SwipeProps {
   /** the entries; each entry's picture address is under `imgKey` */

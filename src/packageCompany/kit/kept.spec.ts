@@ -13,7 +13,7 @@ describe('keptList', () => {
     ['a list that is null', { businessInfo: { entAlter: null } }, 'data', []],
     ['the module shape read as the whole reply', { entAlter: rows }, 'data', []],
   ] as const)('should read %s', (_, kept, shape, expected) => {
-    expect(keptList(kept, shape, 'businessInfo', 'entAlter')).toEqual(expected);
+    expect(keptList(kept, { keep: shape, moduleCode: 'businessInfo' }, 'entAlter')).toEqual(expected);
   });
 });
 

@@ -1,19 +1,21 @@
 // Reading what the module page opened last kept in the store.
-import type { KeptShape, ModuleRecord } from './types';
+import type { ModuleFamily, ModuleRecord } from './types';
+
+/** What reading a kept module needs of its family. */
+export type KeptModuleOf = Pick<ModuleFamily, 'moduleCode' | 'keep'>;
 
 /**
  * A kept list, or [] when the store is empty, holds another module, or lacks the list (a more page
  * opened by a link before any module page draws empty rather than failing).
  */
-export function keptList(kept: unknown, shape: KeptShape, moduleCode: string, listKey: string): ModuleRecord[] {
-  const holder = shape === 'data' ? (asRecord(kept)?.[moduleCode] as unknown) : kept;
-  const list = asRecord(holder)?.[listKey];
+export function keptList(kept: unknown, family: KeptModuleOf, listKey: string): ModuleRecord[] {
+  const list = keptModule(kept, family)?.[listKey];
   return Array.isArray(list) ? (list.filter((row) => row && typeof row === 'object') as ModuleRecord[]) : [];
 }
 
 /** The kept module object, or undefined when the store holds none of this module. */
-export function keptModule(kept: unknown, shape: KeptShape, moduleCode: string): ModuleRecord | undefined {
-  return asRecord(shape === 'data' ? asRecord(kept)?.[moduleCode] : kept);
+export function keptModule(kept: unknown, { keep, moduleCode }: KeptModuleOf): ModuleRecord | undefined {
+  return asRecord(keep === 'data' ? asRecord(kept)?.[moduleCode] : kept);
 }
 
 /** A list's first rows; a missing list stays missing. */

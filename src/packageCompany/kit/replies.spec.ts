@@ -8,7 +8,7 @@ describe('replyAction', () => {
   it.each([
     // family, code, data, expected kind
     ['risk', 0, { ipoInfo: module }, 'show'],
-    ['risk', 0, {}, 'show'],
+    ['risk', 0, {}, 'back'],
     ['risk', 1010, null, 'toast'],
     ['risk', 1016, null, 'toast'],
     ['risk', 100, null, 'prompt'],

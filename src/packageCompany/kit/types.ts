@@ -9,10 +9,10 @@ export type ModuleRecord = Record<string, unknown>;
  * `showAndToast` draws whatever module the reply carries and toasts the tip (default duration).
  */
 export interface ReplyPolicy {
-  /** codes 1010 and 1016 */
-  balance: 'dialog' | 'toast';
-  /** code 100 */
-  recharge: 'prompt' | 'toast' | 'showAndToast';
+  /** the balance is out: codes 1010 and 1016 */
+  balanceOut: 'dialog' | 'toast';
+  /** the balance is short of the price: code 100 */
+  balanceShort: 'prompt' | 'toast' | 'showAndToast';
   /** any code but 0, 100, 1010 and 1016 */
   other: 'toast' | 'showAndToast';
   /** an accepted reply without the module: "暂无数据" and back 1500 ms later, or an empty module drawn */
@@ -25,10 +25,15 @@ export interface ReplyPolicy {
  */
 export type KeptShape = 'data' | 'module';
 
-export interface ModulePageConfig {
-  moduleCode: string;
-  replies: ReplyPolicy;
-  keep: KeptShape;
+/**
+ * A module page and its more pages: the module they share, how the module page keeps it and how it
+ * answers its reply. Declared once in the module's `rows.ts` and handed to both sides, so a more page
+ * cannot read another module, or another shape, than its module page keeps.
+ */
+export interface ModuleFamily {
+  readonly moduleCode: string;
+  readonly keep: KeptShape;
+  readonly replies: ReplyPolicy;
 }
 
 export type ReplyAction =
@@ -141,6 +146,12 @@ export interface TableSpec {
   tap?: RowTap;
 }
 
+/**
+ * A key of the module that holds a list's total. The server names them all so; a word that is not one (a
+ * misspelt `length`, say) does not compile instead of counting 0.
+ */
+export type TotalKey = `${string}Total` | `${string}Count`;
+
 export type SectionBody =
   | { kind: 'record'; fields: readonly FieldSpec[]; layout?: FieldLayout }
   | { kind: 'cards'; card: CardSpec }
@@ -157,7 +168,7 @@ export type SectionSpec = SectionBody & {
    * the count beside the title: the server's total under this key (`<id>Total` when not given), `length`
    * for the number of kept records, `blank` for an empty badge, or `false` for none
    */
-  count?: string | 'length' | 'blank' | false;
+  count?: TotalKey | 'length' | 'blank' | false;
   /** rows shown; 3 for cards, 30 for tables when not given */
   preview?: number;
   /** "更多" shows when the count is above this; `preview` when not given */

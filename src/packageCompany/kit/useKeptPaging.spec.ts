@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { commitIndex, createAppStore } from '@/stores';
 import { fakePage, mountPage } from '@/test/pageHarness';
+import { replyPolicies } from './replies';
 import { useKeptPaging, type KeptPaging } from './useKeptPaging';
 
 const rows = Array.from({ length: 25 }, (_, i) => ({ id: `r${i + 1}`, even: i % 2 === 1 }));
@@ -14,8 +15,7 @@ function open(kept: unknown): KeptPaging {
   const Page = defineComponent({
     setup() {
       paging = useKeptPaging({
-        shape: 'data',
-        moduleCode: 'ipoInfo',
+        family: { moduleCode: 'ipoInfo', keep: 'data', replies: replyPolicies.risk },
         listKey: 'entStkDisc',
         paging: { kind: 'timed', window: 10, step: 10 },
         tabs: (openedAt) => [{ text: `全部 ${openedAt.getFullYear()}` }, { text: '双', keep: (row) => row.even === true }],

@@ -1,16 +1,18 @@
 // A more page's list: taken once, when the page loads, from what the module page opened last kept.
 import { onLoad, type Query } from '@/platform/navigation';
-import { ref, shallowRef, type Ref } from 'vue';
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { keptList, ownCopy } from './kept';
+import type { MoreLookup } from './moreLookup';
 import { useImmediatePaging, useTimedPaging, useWholeList, type LocalPaging, type PagingWindow } from './paging';
 import { useKept } from './records';
-import type { KeptShape, ListTab, ModuleRecord } from './types';
+import type { ListTab, ModuleFamily, ModuleRecord } from './types';
 
-export interface KeptPagingOptions {
-  shape: KeptShape;
-  moduleCode: string;
-  /** the list's key, fixed or read from the page query; undefined for a query naming no list the page draws */
-  listKey: string | ((query: Query) => string | undefined);
+/** The list of a more page: one fixed list, or the one its query names, with what draws it. */
+export type KeptListChoice<V> = { listKey: string; lookup?: never } | { lookup: MoreLookup<V>; listKey?: never };
+
+export type KeptPagingOptions<V = never> = KeptListChoice<V> & {
+  /** the module page's family: the module it keeps, and how */
+  family: ModuleFamily;
   /** rows kept from the list (a year, a period); all when not given */
   filter?: (row: ModuleRecord, query: Query) => boolean;
   paging: ({ kind: 'timed' | 'immediate' } & PagingWindow) | { kind: 'whole' };
@@ -19,11 +21,13 @@ export interface KeptPagingOptions {
    * first tab is chosen at the start
    */
   tabs?: (openedAt: Date) => readonly ListTab[];
-}
+};
 
-export interface KeptPaging {
+export interface KeptPaging<V = never> {
   list: LocalPaging<ModuleRecord>;
   query: Ref<Query>;
+  /** what draws the rows of the list the query names (with `lookup`); undefined for a query naming none */
+  view: ComputedRef<V | undefined>;
   /** the tabs, empty without the `tabs` option */
   tabs: Readonly<Ref<readonly ListTab[]>>;
   /** the chosen tab's index */
@@ -32,7 +36,7 @@ export interface KeptPaging {
   chooseTab(index: number): void;
 }
 
-export function useKeptPaging(options: KeptPagingOptions): KeptPaging {
+export function useKeptPaging<V = never>(options: KeptPagingOptions<V>): KeptPaging<V> {
   const kept = useKept();
   const query = ref<Query>({});
   const tabs = shallowRef<readonly ListTab[]>([]);
@@ -51,12 +55,14 @@ export function useKeptPaging(options: KeptPagingOptions): KeptPaging {
 
   onLoad((q) => {
     query.value = q;
-    const key = typeof options.listKey === 'function' ? options.listKey(q) : options.listKey;
-    const rows = key === undefined ? [] : keptList(kept.value, options.shape, options.moduleCode, key);
+    const key = options.lookup ? options.lookup(q)?.list : options.listKey;
+    const rows = key === undefined ? [] : keptList(kept.value, options.family, key);
     origin = ownCopy(options.filter ? rows.filter((row) => options.filter?.(row, q)) : rows);
     tabs.value = options.tabs?.(new Date()) ?? [];
     chooseTab(0);
   });
 
-  return { list, query, tabs, tab, chooseTab };
+  const view = computed(() => options.lookup?.(query.value)?.view);
+
+  return { list, query, view, tabs, tab, chooseTab };
 }

@@ -5,15 +5,15 @@ import { getCorpInfoDetail } from '@/api/index';
 import { commitIndex, useStore } from '@/stores';
 import { useSafeTop } from '@/composables/useSafeTop';
 import { usePageGuard } from '@/composables/usePageGuard';
-import { navigateBack, navigateTo, onLoad, onUnload, usePageContext, type Query } from '@/platform/navigation';
+import { useBalanceGate } from '@/composables/useBalanceGate';
+import { navigateBack, onLoad, onUnload, usePageContext, type Query } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
 import { replyAction } from './replies';
-import type { ModulePageConfig, ModuleRecord } from './types';
+import type { ModuleFamily, ModuleRecord } from './types';
 
-export const RECHARGE_PAGE = '/packageSorvik/pages/pay/pay';
 const RETURN_DELAY = 1500;
 
-export function useModulePage(config: ModulePageConfig) {
+export function useModulePage(config: ModuleFamily) {
   const store = useStore();
   const guard = usePageGuard();
   const ctx = usePageContext();
@@ -24,8 +24,7 @@ export function useModulePage(config: ModulePageConfig) {
   const loaded = ref(false);
   /** the module drawn: the reply's module object */
   const module = shallowRef<ModuleRecord>({});
-  const toPay = ref(false);
-  const showShort = ref(false);
+  const balance = useBalanceGate();
   /** the section brought into view, once per load */
   const toView = ref('');
 
@@ -50,10 +49,8 @@ export function useModulePage(config: ModulePageConfig) {
         void scrollToAsked();
         break;
       case 'dialog':
-        toPay.value = true;
-        break;
       case 'prompt':
-        showShort.value = true;
+        balance.take(reply);
         break;
       case 'toast':
         showToast({ title: action.tip, icon: 'none', duration: 3000 });
@@ -86,21 +83,6 @@ export function useModulePage(config: ModulePageConfig) {
     root.scrollTop = Math.max(0, top);
   }
 
-  /** the insufficient-balance dialog was dismissed */
-  function cancel(): void {
-    toPay.value = false;
-    void navigateBack();
-  }
-
-  function toCharge(): void {
-    showShort.value = false;
-    void navigateTo(RECHARGE_PAGE);
-  }
-
-  function hideShort(): void {
-    showShort.value = false;
-  }
-
   onLoad((query) => {
     option.value = query;
     void init();
@@ -109,7 +91,19 @@ export function useModulePage(config: ModulePageConfig) {
     toView.value = '';
   });
 
-  return { option, loaded, module, toPay, showShort, toView, cancel, toCharge, hideShort };
+  return {
+    option,
+    loaded,
+    module,
+    toView,
+    balance,
+    toPay: balance.out,
+    showShort: balance.short,
+    /** the insufficient-balance dialog was dismissed */
+    cancel: balance.dismiss,
+    toCharge: balance.toCharge,
+    hideShort: balance.dismiss,
+  };
 }
 
 export type ModulePage = ReturnType<typeof useModulePage>;

@@ -78,6 +78,59 @@ export interface LedgerRecord {
   [field: string]: unknown;
 }
 
+/** A company holding patents that match a patent search. */
+export interface PatentCompany {
+  entid: string;
+  entname?: string;
+  entstatus?: string;
+  region_id?: string;
+  nic_id?: string;
+  [field: string]: unknown;
+}
+
+/** One patent of a company's list. */
+export interface PatentRow {
+  pid: string | number;
+  patname?: string;
+  gkggr?: string;
+  sqh?: string;
+  zqx?: string;
+  zflh?: string;
+  [field: string]: unknown;
+}
+
+/** A company holding trademarks that match a trademark search. */
+export interface TrademarkCompany {
+  entid: string;
+  entname?: string;
+  entstatus?: string;
+  regionid?: string;
+  nicid?: string;
+  enttype?: string;
+  esdate?: string;
+  [field: string]: unknown;
+}
+
+/** One trademark of a company's list. */
+export interface TrademarkRow {
+  pid: string | number;
+  tname?: string;
+  tnum?: string;
+  tmdetail?: string;
+  esdate?: string;
+  [field: string]: unknown;
+}
+
+/** A patent or trademark in full: the detail page lists its fields by name. */
+export type LookupDetail = Record<string, unknown>;
+
+/** A page of a patent or trademark search: its rows and, as a rule, the number of all rows. */
+export interface LookupRows<T> {
+  list?: T[];
+  totalRecord?: number | string | null;
+  [field: string]: unknown;
+}
+
 /** A portrait, company, patent or trademark search form, built by its search page and sent as it is. */
 export type SearchForm = Record<string, unknown>;
 

@@ -99,7 +99,7 @@ export function useLoanInfo(id: string) {
 
   async function loadQr(): Promise<void> {
     const reply = await getApplyFor(id);
-    if (reply.code !== 0 || typeof reply.data !== 'string' || reply.data === '') return;
+    if (reply.code !== 0 || !reply.data) return;
     const local = await downloadPicture(reply.data);
     if (local && guard.alive()) qrImg.value = local;
   }

@@ -34,7 +34,7 @@ export function useHomeData() {
 
   async function loadProducts(ask = () => take('products', () => getRecommendProducts(2))): Promise<void> {
     const reply = await ask();
-    if (reply.code === 0) productData.value = Array.isArray(reply.data) ? reply.data : [];
+    if (reply.code === 0) productData.value = reply.data ?? [];
     else showToast({ title: reply.tip, icon: 'none' });
   }
 
@@ -50,7 +50,7 @@ export function useHomeData() {
 
   async function getbannerList(): Promise<void> {
     const reply = await take('banners', () => getAppBanner(3));
-    if (reply.code === 0 && Array.isArray(reply.data)) bannerList.value = reply.data;
+    if (reply.code === 0 && reply.data) bannerList.value = reply.data;
   }
 
   async function refresh(): Promise<void> {

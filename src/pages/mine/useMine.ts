@@ -31,7 +31,7 @@ export function useMine(store: AppStore) {
   const bannerList = ref<LinkItem[]>([]);
   async function getbannerList(): Promise<void> {
     const reply = await getAppBanner(1);
-    if (reply.code === 0) bannerList.value = Array.isArray(reply.data) ? reply.data : [];
+    if (reply.code === 0) bannerList.value = reply.data ?? [];
   }
 
   const whetherShow = ref(false);
@@ -40,7 +40,7 @@ export function useMine(store: AppStore) {
   async function checkShowModel(): Promise<void> {
     const reply = await getUserPopUpInformation();
     if (reply.code !== 0 || !reply.data) return;
-    loanList.value = Array.isArray(reply.data.data) ? reply.data.data : [];
+    loanList.value = reply.data.data ?? [];
     loanTotal.value = reply.data.total ?? 0;
     whetherShow.value = truthy(reply.data.whetherShow);
   }

@@ -1,9 +1,9 @@
 // How annual-report records are drawn, on the annual page and on its lists and record page alike.
 import { buildQuery } from '@/platform/navigation';
-import type { CardSpec, ModuleRecord, SectionSpec } from '../../kit';
+import { moreLookup, replyPolicies, type CardSpec, type ModuleFamily, type ModuleRecord, type SectionSpec } from '../../kit';
 import { recordsOfYear } from './years';
 
-export const MODULE_CODE = 'annualReportInfo';
+export const family: ModuleFamily = { moduleCode: 'annualReportInfo', keep: 'module', replies: replyPolicies.records };
 const route = (name: string): string => `/packageCompany/pages/${name}/${name}`;
 
 export const CAPITAL_LIST = 'entAnnualReportCapital';
@@ -131,10 +131,14 @@ export const annualLists: readonly AnnualList[] = [
   { id: 'entAnnualGuarantee', title: '对外担保信息', field: 'ancheyear', block: guaranteeBlock },
 ];
 
-/** The block of the all-records page, by the exact section title it was opened with (none for capital). */
-export function blockOfTitle(title: string | undefined): CardSpec | undefined {
-  return annualLists.find((list) => list.title === title && list.id !== CAPITAL_LIST)?.block;
-}
+/**
+ * The all-records page: its block by the exact section title it was opened with (none for capital, which
+ * has a page of its own), its list by `type`.
+ */
+export const moreBlocks = moreLookup<CardSpec>(
+  annualLists.filter((list) => list.id !== CAPITAL_LIST).map((list) => [list.title, list.block] as const),
+  { key: 'title', list: 'type' },
+);
 
 /** The module as one year shows it: each list cut to that year's records. */
 export function moduleOfYear(module: ModuleRecord, year: number): ModuleRecord {

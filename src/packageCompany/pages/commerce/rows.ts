@@ -1,7 +1,7 @@
 // How registration records are drawn, on the overview and on its lists alike.
-import type { CardSpec, FieldSpec, SectionSpec, TableSpec } from '../../kit';
+import { replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type SectionSpec, type TableSpec } from '../../kit';
 
-export const MODULE_CODE = 'businessInfo';
+export const family: ModuleFamily = { moduleCode: 'businessInfo', keep: 'data', replies: replyPolicies.registration };
 
 /**
  * A change text that lists several persons shows one per line: a break before every "姓名", and none

@@ -2,6 +2,7 @@
 // counts, asked one after another when the page loads; and the contact lookups of the head cells.
 import { ref, type Ref } from 'vue';
 import { getContactStats, getCorpInfoDetail } from '@/api/index';
+import type { ContactStatItem } from '@/api/types';
 import { useContactSheet, type ContactSheet } from '@/composables/useContactSheet';
 import { useModuleMenu, type ModuleMenu } from '@/composables/useModuleMenu';
 import { usePageGuard } from '@/composables/usePageGuard';
@@ -38,9 +39,9 @@ export interface ContactCounts {
 const STAT_FIELDS: Record<string, keyof ContactCounts> = { 手机: 'mobile', 座机: 'phone', 邮箱: 'mail' };
 
 /** The three head counts from the contact-stats reply: 0 for a kind it does not name. */
-export function contactCounts(list: unknown): ContactCounts {
+export function contactCounts(list: readonly ContactStatItem[] | undefined): ContactCounts {
   const counts: ContactCounts = { mobile: '0', phone: '0', mail: '0' };
-  for (const entry of Array.isArray(list) ? list : []) {
+  for (const entry of list ?? []) {
     const field = STAT_FIELDS[String(entry?.label)];
     if (field) counts[field] = entry.value === undefined || entry.value === null ? '' : String(entry.value);
   }
@@ -83,15 +84,11 @@ export function useCompanyHome(query: HomeQuery): CompanyHome {
     if (!guard.alive()) return;
     if (detail.code === 0) {
       // A reply without `basicInfo` still draws the head, every value as a placeholder.
-      const basic = detail.data?.basicInfo && typeof detail.data.basicInfo === 'object' ? detail.data.basicInfo : {};
-      const tags = Array.isArray(detail.data?.companyTag) ? detail.data.companyTag : [];
-      comparyInfo.value = { ...basic, companyTag: tags };
+      comparyInfo.value = { ...detail.data?.basicInfo, companyTag: detail.data?.companyTag ?? [] };
       await grid.load(id, name, name);
       if (!guard.alive()) return;
       finish.value = true;
-    } else if (detail.code === 100) {
-      sheet.showShort.value = true;
-    } else {
+    } else if (!sheet.balance.take(detail)) {
       toast(detail.tip);
     }
 

@@ -1,8 +1,8 @@
 // How negative-news records are drawn: on the overview, on its two list pages and on the detail pages.
 import { buildQuery } from '@/platform/navigation';
-import type { CardHead, CardSpec, FieldSpec, SectionSpec, TableSpec } from '../../kit';
+import { moreLookup, replyPolicies, type CardHead, type CardSpec, type FieldSpec, type ModuleFamily, type SectionSpec, type TableSpec, type TotalKey } from '../../kit';
 
-export const MODULE_CODE = 'badNewsInfo';
+export const family: ModuleFamily = { moduleCode: 'badNewsInfo', keep: 'data', replies: replyPolicies.risk };
 
 const BLUE = '#1c84ef';
 const RED = '#ff162c';
@@ -142,13 +142,17 @@ export const tablesByList: Readonly<Record<string, TableSpec>> = {
   entSharesimpawn: sharesImpawnTable,
 };
 
+/** The two list pages: the list named by `itemCode`, drawn by its cards or its table. */
+export const moreCards = moreLookup(Object.entries(cardsByList), { key: 'itemCode' });
+export const moreTables = moreLookup(Object.entries(tablesByList), { key: 'itemCode' });
+
 // ---- the overview ----
 
 /** the sum of all enforcement cases, above their table whenever the list is there */
 const executeMoney: FieldSpec = { label: '历史被执行人总金额(元)：', key: 'entExecuteMoney', color: RED };
 
 // "更多" leads to the list page under `moreTitle` when given (the second penalty list is listed under the first one's name).
-const cards = (id: string, title: string, cardSpec: CardSpec, moreTitle = title, count?: string): SectionSpec => ({
+const cards = (id: string, title: string, cardSpec: CardSpec, moreTitle = title, count?: TotalKey): SectionSpec => ({
   id,
   title,
   kind: 'cards',

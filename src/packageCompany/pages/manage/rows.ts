@@ -1,7 +1,7 @@
 // How operations records are drawn: one declaration per kind, for the overview and its lists alike.
-import type { CardSpec, FieldSpec, SectionSpec } from '../../kit';
+import { replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type SectionSpec } from '../../kit';
 
-export const MODULE_CODE = 'manageInfo';
+export const family: ModuleFamily = { moduleCode: 'manageInfo', keep: 'data', replies: replyPolicies.holdings };
 const LINK_COLOUR = '#1c84ef';
 
 const page = (name: string): string => `/packageCompany/pages/${name}/${name}`;

@@ -1,7 +1,7 @@
 // How listing records are drawn, on the overview and on its lists alike.
-import type { CardSpec, ColumnSpec, FieldSpec, ListTab, ModuleRecord, SectionSpec, TableSpec } from '../../kit';
+import { replyPolicies, type CardSpec, type ColumnSpec, type FieldSpec, type ListTab, type ModuleFamily, type ModuleRecord, type SectionSpec, type TableSpec } from '../../kit';
 
-export const MODULE_CODE = 'ipoInfo';
+export const family: ModuleFamily = { moduleCode: 'ipoInfo', keep: 'data', replies: replyPolicies.risk };
 const BLUE = '#1C84EF';
 
 export const regInfoFields: readonly FieldSpec[] = [

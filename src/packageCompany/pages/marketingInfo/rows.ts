@@ -1,8 +1,8 @@
 // How marketing records are drawn, on the overview and on its lists and record page alike.
 import { buildQuery } from '@/platform/navigation';
-import type { CardSpec, FieldSpec, ModuleRecord, SectionSpec, TableSpec } from '../../kit';
+import { moreLookup, replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type ModuleRecord, type SectionSpec, type TableSpec } from '../../kit';
 
-export const MODULE_CODE = 'marketInfo';
+export const family: ModuleFamily = { moduleCode: 'marketInfo', keep: 'module', replies: replyPolicies.marketing };
 const LINK_COLOUR = '#1C84EF';
 const route = (name: string): string => `/packageCompany/pages/${name}/${name}`;
 
@@ -116,10 +116,11 @@ const accountLists = [
   { id: 'entWeixin', title: '微信公众号信息', card: weixinCard },
 ] as const;
 
-/** The card of the app and account list page, chosen by the exact title it was opened with. */
-export function accountCard(title: string | undefined): CardSpec | undefined {
-  return accountLists.find((list) => list.title === title)?.card;
-}
+/** The app and account list page: its card by the exact title it was opened with, its list by `type`. */
+export const accountCards = moreLookup<CardSpec>(
+  accountLists.map((list) => [list.title, list.card] as const),
+  { key: 'title', list: 'type' },
+);
 
 export const marketingSections: readonly SectionSpec[] = [
   { id: 'entBaiduDetect', title: '百度竞价信息', kind: 'table', table: adTable, count: 'length', preview: 30, more: route('marketingBaiduDetect') },

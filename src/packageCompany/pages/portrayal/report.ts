@@ -98,9 +98,6 @@ export const evidenceSections: readonly EvidenceSection[] = [
 const asRecord = (value: unknown): ModuleRecord | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as ModuleRecord) : undefined;
 
-/** The reply's data as a record; a null or odd one reads as empty. */
-export const reportData = (data: unknown): ModuleRecord => asRecord(data) ?? {};
-
 /** The basic data, or undefined when the reply has none. */
 export const basicOf = (data: ModuleRecord): ModuleRecord | undefined => asRecord(data.basic);
 

@@ -3,11 +3,12 @@
 import { computed, ref, shallowRef } from 'vue';
 import { getPortraitReport } from '@/api/index';
 import { usePageGuard } from '@/composables/usePageGuard';
-import { navigateTo, onLoad } from '@/platform/navigation';
+import { useBalanceGate } from '@/composables/useBalanceGate';
+import { onLoad } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
-import { RECHARGE_PAGE, type ModuleRecord } from '../../kit';
+import type { ModuleRecord } from '../../kit';
 import { keywordsOf } from './highlight';
-import { basicOf, reportData } from './report';
+import { basicOf } from './report';
 
 export interface PortraitQuery {
   entid: string;
@@ -25,26 +26,17 @@ export function usePortraitReport() {
   /** the reply has been handled: the report is drawn */
   const finish = ref(false);
   const data = shallowRef<ModuleRecord>({});
-  const showShort = ref(false);
+  const balance = useBalanceGate({ answers: ['short'] });
   const keywords = computed(() => keywordsOf(data.value.theTags));
   const basic = computed(() => basicOf(data.value));
 
   async function init(): Promise<void> {
     const reply = await getPortraitReport({ ...option.value });
     if (!guard.alive()) return;
-    if (reply.code === 0) data.value = reportData(reply.data);
-    else if (reply.code === 100) showShort.value = true;
-    else showToast({ title: reply.tip, icon: 'none', duration: 3000 });
+    // A null or odd report reads as empty.
+    if (reply.code === 0) data.value = reply.data ?? {};
+    else if (!balance.take(reply)) showToast({ title: reply.tip, icon: 'none', duration: 3000 });
     finish.value = true;
-  }
-
-  function toCharge(): void {
-    showShort.value = false;
-    void navigateTo(RECHARGE_PAGE);
-  }
-
-  function hideShort(): void {
-    showShort.value = false;
   }
 
   onLoad((query) => {
@@ -53,5 +45,15 @@ export function usePortraitReport() {
     void init();
   });
 
-  return { option, finish, data, basic, keywords, showShort, toCharge, hideShort };
+  return {
+    option,
+    finish,
+    data,
+    basic,
+    keywords,
+    balance,
+    showShort: balance.short,
+    toCharge: balance.toCharge,
+    hideShort: balance.dismiss,
+  };
 }

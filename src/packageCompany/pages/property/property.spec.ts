@@ -49,6 +49,10 @@ describe('headlines on the asset page and its more page', () => {
     expect(moreCard('entHonorInfo')?.tap).toBeUndefined();
     expect(moreCard('entSomethingElse')).toBeUndefined();
   });
+
+  it.each(['toString', 'constructor'])('should draw no card for the inherited name %s', (name) => {
+    expect(moreCard(name)).toBeUndefined();
+  });
 });
 
 describe('the asset page', () => {

@@ -1,8 +1,8 @@
 // How asset records are drawn: one declaration per kind, for the asset page and its more page alike.
 import { buildQuery } from '@/platform/navigation';
-import type { CardSpec, FieldSpec, RowTap, SectionSpec } from '../../kit';
+import { moreLookup, replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type RowTap, type SectionSpec, type TotalKey } from '../../kit';
 
-export const MODULE_CODE = 'propertyInfo';
+export const family: ModuleFamily = { moduleCode: 'propertyInfo', keep: 'data', replies: replyPolicies.holdings };
 
 const page = (name: string): string => `/packageCompany/pages/${name}/${name}`;
 export const PATENT_DETAIL = page('propertyPatentDetail');
@@ -121,15 +121,25 @@ const wholeRow = (card: CardSpec, tap: RowTap | undefined, headline?: FieldSpec)
  * received, the compulsory certification's headline with its placeholder. Land rows open their detail
  * here too, as on the asset page.
  */
-export function moreCard(list: string): CardSpec | undefined {
-  if (!(list in assetCards)) return undefined;
-  const card: CardSpec = assetCards[list as AssetList];
+function moreRow(list: AssetList): CardSpec {
+  const card: CardSpec = assetCards[list];
   if (list === 'entPatents') return wholeRow(card, card.tap, { label: '', key: 'patname', empty: 'raw' });
   if (list === 'entCncaRzQzxcp') return wholeRow(card, undefined, { label: '', key: 'certProject' });
   return wholeRow(card, card.tap);
 }
 
-const SECTIONS: ReadonlyArray<readonly [AssetList, string, string?]> = [
+/** The more page: the list named by `itemCode`, drawn by its card. */
+export const moreCards = moreLookup(
+  (Object.keys(assetCards) as AssetList[]).map((list) => [list, moreRow(list)] as const),
+  { key: 'itemCode' },
+);
+
+/** The more page's card of a list; undefined for a key of no asset section. */
+export function moreCard(list: string): CardSpec | undefined {
+  return moreCards({ itemCode: list })?.view;
+}
+
+const SECTIONS: ReadonlyArray<readonly [AssetList, string, TotalKey?]> = [
   ['entPatents', '专利信息', 'entPatentsCount'],
   ['entTmInfo', '商标信息', 'entTmInfoCount'],
   ['entCopyrightSoftware', '软件著作权'],

@@ -1,8 +1,8 @@
 // How relationship records are drawn, on the relation page and on its list page alike.
 import { buildQuery } from '@/platform/navigation';
-import type { CardSpec, FieldSpec, SectionSpec } from '../../kit';
+import { moreLookup, replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type SectionSpec } from '../../kit';
 
-export const MODULE_CODE = 'relationChainInfo';
+export const family: ModuleFamily = { moduleCode: 'relationChainInfo', keep: 'module', replies: replyPolicies.records };
 const STATUS_COLOUR = '#FF8A00';
 
 // These cards print each value as it comes, with no placeholder: an empty value prints nothing, and its
@@ -56,10 +56,11 @@ const relationLists = [
   { id: 'entOtherPosition', title: '股东高管对外任职', listTitle: '股东高管对外任职信息', card: postCard, always: false },
 ] as const;
 
-/** The card of the list page, by the exact title it was opened with. */
-export function relationCard(title: string | undefined): CardSpec | undefined {
-  return relationLists.find((list) => list.listTitle === title)?.card;
-}
+/** The list page: its card by the exact title it was opened with, its list by `type`. */
+export const moreCards = moreLookup<CardSpec>(
+  relationLists.map((list) => [list.listTitle, list.card] as const),
+  { key: 'title', list: 'type' },
+);
 
 export const relationSections: readonly SectionSpec[] = relationLists.map(({ id, title, listTitle, card, always }) => ({
   id,

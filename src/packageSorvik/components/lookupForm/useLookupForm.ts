@@ -21,7 +21,7 @@ export function useLookupForm(spec: LookupFormSpec) {
   async function loadLists(): Promise<void> {
     for (const conditionType of spec.lists) {
       const reply = await getSearchCondition({ conditionType });
-      if (reply.code === 0 && Array.isArray(reply.data?.items)) lists[conditionType] = reply.data.items;
+      if (reply.code === 0 && reply.data?.items) lists[conditionType] = reply.data.items;
     }
   }
   onShow(() => void loadLists());

@@ -4,22 +4,26 @@
 // loader spins on without end.
 import { ref } from 'vue';
 import type { ApiReply } from '@/api/client';
-import { navigateTo } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
+import { useBalanceGate } from '@/composables/useBalanceGate';
 import { usePageGuard } from '@/composables/usePageGuard';
 
 /** `broken`: the page was handed a form it cannot read. */
 export type LookupState = 'loading' | 'drawn' | 'failed' | 'broken';
 
-export const SHORT_BALANCE = 100;
 export const FAILURE_TOAST_MS = 3000;
 export const SHORT_TITLE = '余额不足，充值查看详情';
-const RECHARGE = '/packageSorvik/pages/pay/pay';
 
 export function useLookup() {
   const guard = usePageGuard();
   const state = ref<LookupState>('loading');
-  const showShort = ref(false);
+  // Nothing was drawn behind a closed prompt: the empty state and its back, not a loader without end.
+  const balance = useBalanceGate({
+    answers: ['short'],
+    onClose: () => {
+      if (state.value === 'loading') state.value = 'failed';
+    },
+  });
 
   function toast(reply: ApiReply<unknown>): void {
     if (guard.alive() && reply.tip) showToast({ title: reply.tip, icon: 'none', duration: FAILURE_TOAST_MS });
@@ -29,15 +33,12 @@ export function useLookup() {
    * Take the reply of the first request; true when it may be drawn. A short balance keeps the loader
    * under the prompt until the prompt is closed.
    */
-  function takeFirst(reply: ApiReply<unknown>): boolean {
+  function takeFirst<T>(reply: ApiReply<T>): reply is ApiReply<T> & { data: NonNullable<T> } {
     if (reply.code === 0 && reply.data != null) {
       state.value = 'drawn';
       return true;
     }
-    if (reply.code === SHORT_BALANCE) {
-      showShort.value = true;
-      return false;
-    }
+    if (balance.take(reply)) return false;
     toast(reply);
     state.value = 'failed';
     return false;
@@ -46,26 +47,24 @@ export function useLookup() {
   /** Take the reply of a later page: the prompt on a short balance, the tip only when `tell` says so. */
   function takeLater(reply: ApiReply<unknown>, tell: boolean): void {
     if (reply.code === 0) return;
-    if (reply.code === SHORT_BALANCE) showShort.value = true;
-    else if (tell) toast(reply);
-  }
-
-  function hideShort(): void {
-    showShort.value = false;
-    // Nothing was drawn behind the prompt: the empty state and its back, not a loader without end.
-    if (state.value === 'loading') state.value = 'failed';
-  }
-
-  function toCharge(): void {
-    hideShort();
-    if (guard.active()) void navigateTo(RECHARGE);
+    if (!balance.take(reply) && tell) toast(reply);
   }
 
   function broken(): void {
     state.value = 'broken';
   }
 
-  return { state, showShort, takeFirst, takeLater, hideShort, toCharge, broken, toast };
+  return {
+    state,
+    balance,
+    showShort: balance.short,
+    takeFirst,
+    takeLater,
+    hideShort: balance.dismiss,
+    toCharge: balance.toCharge,
+    broken,
+    toast,
+  };
 }
 
 export type Lookup = ReturnType<typeof useLookup>;

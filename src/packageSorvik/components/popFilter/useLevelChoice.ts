@@ -34,12 +34,6 @@ export function toastTip(tip: string | undefined): void {
   if (tip) showToast({ title: tip, icon: 'none', duration: TOAST_MS });
 }
 
-/** A list as the reply holds it; anything else counts as an empty list. */
-export function itemsOf(data: unknown): ConditionItem[] {
-  const items = (data as { items?: unknown } | null | undefined)?.items;
-  return Array.isArray(items) ? (items as ConditionItem[]) : [];
-}
-
 export function useLevelChoice(kind: LevelKind, finish: (levels: LevelChoice[]) => void): LevelChoiceState {
   const column = (state: ColumnState): LevelColumn => ({ items: shallowRef([]), state: ref(state), chosen: ref(null) });
   const columns: [LevelColumn, LevelColumn, LevelColumn] = [column('loading'), column('idle'), column('idle')];
@@ -55,7 +49,7 @@ export function useLevelChoice(kind: LevelKind, finish: (levels: LevelChoice[]) 
       toastTip(reply.tip);
       return;
     }
-    columns[0].items.value = itemsOf(reply.data);
+    columns[0].items.value = reply.data?.items ?? [];
     columns[0].state.value = 'ready';
     loaded.value = true;
   });
@@ -89,7 +83,7 @@ export function useLevelChoice(kind: LevelKind, finish: (levels: LevelChoice[]) 
       below.state.value = 'ready';
       return;
     }
-    const items = itemsOf(reply.data);
+    const items = reply.data?.items ?? [];
     below.items.value = items;
     below.state.value = 'ready';
     if (items.length === 0) {

@@ -8,7 +8,7 @@ import { useSingleFlight } from '@/composables/useSingleFlight';
 import { checkEmployees, checkFilter, END_PLACEHOLDER, START_PLACEHOLDER } from './checks';
 import { industryAnswer, regionAnswer, type LevelChoice } from './levels';
 import { TAB_WEIGHTS, tabSet, type PickerTab, type YearBand } from './tabs';
-import { itemsOf, TOAST_MS, toastTip, useLevelChoice } from './useLevelChoice';
+import { TOAST_MS, toastTip, useLevelChoice } from './useLevelChoice';
 import { readWeights, weightText, type WeightItem } from './weights';
 import type { ConditionPick, EmployeesPick, FilterPick, IndustryPick, PopFilterProps, RegionPick, TypePick } from './types';
 
@@ -65,7 +65,7 @@ export function usePopFilter(props: PopFilterProps, emit: Emit) {
   const typesFlight = useSingleFlight(async () => {
     const reply = await getSearchCondition({ conditionType: 'entType' });
     if (reply.code !== 0) return toastTip(reply.tip);
-    types.value = itemsOf(reply.data);
+    types.value = reply.data?.items ?? [];
     typesLoaded.value = true;
   });
 
@@ -93,7 +93,7 @@ export function usePopFilter(props: PopFilterProps, emit: Emit) {
     const reply = await getSearchCondition({ conditionType: 'entStatus' });
     filterReady.value = true;
     if (reply.code !== 0) return toastTip(reply.tip);
-    statuses.value = itemsOf(reply.data).slice(1);
+    statuses.value = (reply.data?.items ?? []).slice(1);
     statusLoaded.value = true;
   });
 

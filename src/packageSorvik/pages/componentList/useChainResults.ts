@@ -4,12 +4,7 @@ import { buildQuery, navigateTo, type Query } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
 import { useArrivalPaging } from '@/composables/useArrivalPaging';
 import { endRules, useServerList } from '@/composables/useServerList';
-import { getGylDatalist, type ChainSearchForm, type CompanyItem } from '@/packageSorvik/api';
-
-interface ChainPage {
-  data?: CompanyItem[];
-  total?: number | string;
-}
+import { getGylDatalist, type ChainPage, type ChainSearchForm, type CompanyItem } from '@/packageSorvik/api';
 
 /** Asked once more with this suffix when a logo cannot be loaded. */
 export const LOGO_RETRY = '!ttttt';
@@ -32,7 +27,7 @@ export function useChainResults(query: Query) {
       options.pageIndex = pageIndex;
       return getGylDatalist({ ...options });
     },
-    rowsOf: (data) => (Array.isArray(data?.data) ? data.data : []),
+    rowsOf: (data) => data.data ?? [],
     isComplete: endRules.never,
     onPage: (data, pageIndex) => {
       if (pageIndex === 1) total.value = Number(data.total ?? 0) || 0;

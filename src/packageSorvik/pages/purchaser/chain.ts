@@ -38,8 +38,7 @@ export function gtypeIndex(value: unknown): number {
 async function children(code: string): Promise<ChainNode[] | null> {
   const reply = await getGylLoadnode(code);
   if (reply.code !== 0) return null;
-  const result = reply.data?.result;
-  return Array.isArray(result) ? result : [];
+  return reply.data?.result ?? [];
 }
 
 export function useChainPicker(queryGtype: unknown) {
