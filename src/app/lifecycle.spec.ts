@@ -9,7 +9,7 @@ let stackHolds = false;
 vi.mock('@/api/user', () => ({
   getNewVersion: vi.fn(() => new Promise((resolve) => (versionReply = resolve))),
 }));
-vi.mock('@/pages/index/useHomeData', () => ({
+vi.mock('@/api/homeData', () => ({
   askHomeDataEarly: vi.fn(() => {
     calls.push('home data asked');
     return { discard: () => calls.push('home data discarded') };
@@ -19,7 +19,7 @@ vi.mock('@/stores', async () => ({
   ...(await vi.importActual<typeof import('@/stores/commands')>('@/stores/commands')),
   store: { dispatch: vi.fn((name: string) => calls.push(`dispatch ${name}`)) },
 }));
-vi.mock('@/utils', () => ({
+vi.mock('@/services/deepLink', () => ({
   openClipboardDeepLink: vi.fn(() => calls.push('clipboard')),
 }));
 vi.mock('@/platform/navigation', () => ({

@@ -7,9 +7,9 @@ import { openEntryPage, queryRect, reLaunch, topRoute } from '@/platform/navigat
 import { createLocalNotification, getClientId, onPush } from '@/platform/push';
 import { getNewVersion } from '@/api/user';
 import type { VersionInfo } from '@/api/types';
-import { askHomeDataEarly } from '@/pages/index/useHomeData';
+import { askHomeDataEarly } from '@/api/homeData';
 import { dispatchUser, store } from '@/stores';
-import { openClipboardDeepLink } from '@/utils';
+import { openClipboardDeepLink } from '@/services/deepLink';
 import { layoutKeys } from './deviceKeys';
 import { pushNotificationFor } from './pushMessage';
 

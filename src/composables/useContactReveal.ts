@@ -8,7 +8,7 @@
 import { reactive, type ComputedRef } from 'vue';
 import { getRealContact } from '@/api/index';
 import type { ContactItem } from '@/api/types';
-import { checkCallPermission } from '@/utils';
+import { checkCallPermission } from '@/services/callPermission';
 import { showToast } from '@/platform/ui';
 import type { BalanceGate } from './useBalanceGate';
 import { useSingleFlight } from './useSingleFlight';

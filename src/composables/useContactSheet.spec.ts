@@ -15,7 +15,7 @@ const device = vi.hoisted(() => ({
   navigateTo: vi.fn(),
   queryRect: vi.fn(),
 }));
-vi.mock('@/utils', () => ({ checkCallPermission: device.checkCallPermission }));
+vi.mock('@/services/callPermission', () => ({ checkCallPermission: device.checkCallPermission }));
 vi.mock('@/platform/dialer', () => ({ makePhoneCall: device.makePhoneCall }));
 vi.mock('@/platform/clipboard', () => ({ setClipboardText: device.setClipboardText }));
 vi.mock('@/platform/enterpriseChat', () => ({ openAddCustomer: device.openAddCustomer }));

@@ -11,13 +11,13 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   reLaunch: vi.fn(async () => ({ ok: true })),
 }));
-vi.mock('@/utils/appUpdate', () => ({
+vi.mock('@/services/appUpdate', () => ({
   checkAppUpdata: vi.fn(async () => undefined),
   appUpdate: vi.fn(async () => undefined),
 }));
 
 const { reLaunch } = await import('@/platform/navigation');
-const updates = await import('@/utils/appUpdate');
+const updates = await import('@/services/appUpdate');
 
 const sampleUser = { userid: 7, nickName: '张经理', tel: '13800138000', yue: 1280.5, shareCode: 'QRV8K2' };
 

@@ -1,13 +1,7 @@
-// Helpers shared across the app; pages import them from '@/utils'. Functions only: components are
-// imported by their own path.
-export { safeRouteUrl, openClipboardDeepLink, openBannerLink } from './deepLink';
-// The share-code cipher (`encodeDeepLink`, `decodeDeepLink`) is imported from '@/utils/shareCode' by the
-// pages that write codes: re-exported here it would load at every start, where a code is rarely found.
-export { isHttpUrl, openWebPage, webPageAddress } from './webPage';
-export { checkCallPermission } from './callPermission';
-export { isWechatInstalled, openCustomerServiceChat } from './wechat';
-export { checkLocationService, getRegion } from './location';
+// Pure helpers shared across the app; pages import them from '@/utils'. They import nothing of the app
+// (ESLint holds this), so reaching one never loads a service, the route table or a page. The app's
+// services (share codes, web pages, app update, location, WeChat, call permission) are in src/services,
+// each imported by its own path.
 export { formatDate, formatThousands, trimText, clipLabel } from './format';
-export { enterRecentRegion, readRecentRegions, storeRecentRegions, WHOLE_COUNTRY, RECENT_REGIONS_KEY } from './recentRegions';
+export { enterRecentRegion, WHOLE_COUNTRY, RECENT_REGIONS_KEY, type RecentRegion } from './recentRegions';
 export { fenToYuan, storedAmount, rechargeAmountText, MISSING_AMOUNT } from './money';
-export { checkAppUpdata, appUpdate, isNewerVersion, packageUrl } from './appUpdate';

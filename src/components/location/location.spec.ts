@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({ getSearchCondition: vi.fn() }));
 vi.mock('@/api/index', () => api);
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 const located = vi.hoisted(() => ({ getRegion: vi.fn(), checkLocationService: vi.fn() }));
-vi.mock('@/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...located }));
+vi.mock('@/services/location', async (importOriginal) => ({ ...(await importOriginal<object>()), ...located }));
 
 const COUNTRY = { code: '', name: '全国' };
 const CHONGQING = { code: '500000', name: '重庆市' };

@@ -3,13 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { settings } from '@/config';
 import { setStorage } from '@/platform/storage';
 import { makePhoneCall } from '@/platform/dialer';
-import { checkCallPermission } from '@/utils/callPermission';
+import { checkCallPermission } from '@/services/callPermission';
 import { createAppStore, key, type AppStore } from '@/stores';
 import pageFooter from './pageFooter.vue';
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showWaiting: vi.fn() }));
 vi.mock('@/platform/dialer', () => ({ makePhoneCall: vi.fn() }));
-vi.mock('@/utils/callPermission', () => ({ checkCallPermission: vi.fn() }));
+vi.mock('@/services/callPermission', () => ({ checkCallPermission: vi.fn() }));
 
 let store: AppStore;
 

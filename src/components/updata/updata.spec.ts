@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { setStorage } from '@/platform/storage';
-import { appUpdate } from '@/utils/appUpdate';
+import { appUpdate } from '@/services/appUpdate';
 import { type AppStore, commitUser, createAppStore, key } from '@/stores';
 import updata from './updata.vue';
 
-vi.mock('@/utils/appUpdate', () => ({ appUpdate: vi.fn(async () => undefined), checkAppUpdata: vi.fn() }));
+vi.mock('@/services/appUpdate', () => ({ appUpdate: vi.fn(async () => undefined), checkAppUpdata: vi.fn() }));
 
 let store: AppStore;
 

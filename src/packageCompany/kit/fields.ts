@@ -1,5 +1,5 @@
 // How a record value is printed on the company pages.
-import { isHttpUrl, openWebPage } from '@/utils/webPage';
+import { isHttpUrl, openWebPage } from '@/services/webPage';
 import type { ColumnSpec, EmptyRule, FieldSpec, ModuleRecord } from './types';
 
 export const PLACEHOLDER = '——';

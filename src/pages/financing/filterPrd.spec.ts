@@ -11,7 +11,7 @@ const api = vi.hoisted(() => ({ getSearchOptions: vi.fn(), searchByCondition: vi
 vi.mock('@/api/index', () => api);
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 const located = vi.hoisted(() => ({ getRegion: vi.fn() }));
-vi.mock('@/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...located }));
+vi.mock('@/services/location', async (importOriginal) => ({ ...(await importOriginal<object>()), ...located }));
 
 const shown = vi.hoisted(() => ({ list: null as ListSource<ProductItem> | null }));
 vi.mock('@/components/productList/productList.vue', () => ({

@@ -15,8 +15,10 @@ const utils = vi.hoisted(() => ({
   encodeDeepLink: vi.fn((route: string) => `code(${route})`),
   openWebPage: vi.fn(),
 }));
-vi.mock('@/utils', () => utils);
-vi.mock('@/utils/shareCode', () => ({ encodeDeepLink: utils.encodeDeepLink }));
+vi.mock('@/services/location', () => ({ getRegion: utils.getRegion, checkLocationService: utils.checkLocationService }));
+vi.mock('@/services/wechat', () => ({ isWechatInstalled: utils.isWechatInstalled }));
+vi.mock('@/services/webPage', async (importOriginal) => ({ ...(await importOriginal<object>()), openWebPage: utils.openWebPage }));
+vi.mock('@/services/shareCode', () => ({ encodeDeepLink: utils.encodeDeepLink }));
 const canvas = vi.hoisted(() => ({ downloadPicture: vi.fn(async (url: string) => `blob:${url}`) }));
 vi.mock('@/platform/canvas', () => canvas);
 const wechat = vi.hoisted(() => ({ shareWebCard: vi.fn(async () => undefined) }));

@@ -13,7 +13,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hide
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true })) }));
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
 const chat = vi.hoisted(() => ({ openCustomerServiceChat: vi.fn() }));
-vi.mock('@/utils', async (importOriginal) => ({ ...(await importOriginal<object>()), ...chat }));
+vi.mock('@/services/wechat', async (importOriginal) => ({ ...(await importOriginal<object>()), ...chat }));
 vi.mock('@/components/productList/productList.vue', () => ({
   default: { props: ['list', 'data', 'over', 'canUpdata'], template: '<div data-test="product-list-stand-in"></div>' },
 }));

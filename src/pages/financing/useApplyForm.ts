@@ -11,7 +11,7 @@ import { usePageGuard } from '@/composables/usePageGuard';
 import { useSingleFlight } from '@/composables/useSingleFlight';
 import { navigateBack, navigateTo } from '@/platform/navigation';
 import { showToast } from '@/platform/ui';
-import { openWebPage } from '@/utils';
+import { openWebPage } from '@/services/webPage';
 import { isMobile } from '@/pages/login/phone';
 
 export interface ApplyFields {

@@ -6,7 +6,7 @@ import { setStorage } from '@/platform/storage';
 import { mountPage, type MountedPage } from '@/test/pageHarness';
 import home from './home.vue';
 import { todayMidnight } from './loanModelSchedule';
-import { askHomeDataEarly } from './useHomeData';
+import { askHomeDataEarly } from '@/api/homeData';
 
 const userApi = vi.hoisted(() => ({ getSysConfig: vi.fn(), getAppBanner: vi.fn() }));
 vi.mock('@/api/user', () => userApi);

@@ -3,46 +3,10 @@
 import { nextTick, ref } from 'vue';
 import { getAppBanner, getSysConfig } from '@/api/user';
 import { getRecommendProducts } from '@/api/index';
-import type { ApiReply } from '@/api/client';
-import type { LinkItem, ProductItem, SysConfigInfo } from '@/api/types';
+import { takeHomeRequest as take } from '@/api/homeData';
+import type { LinkItem, ProductItem } from '@/api/types';
 import { showToast } from '@/platform/ui';
 import { configList } from './configList';
-
-interface HomeRequests {
-  notices: Promise<ApiReply<SysConfigInfo | null>>;
-  products: Promise<ApiReply<ProductItem[]>>;
-  cards: Promise<ApiReply<SysConfigInfo | null>>;
-  banners: Promise<ApiReply<LinkItem[]>>;
-}
-
-// Asked at start-up for the home tab's first show; taken once, by the tab that start-up opens.
-let early: Partial<HomeRequests> | undefined;
-
-function take<K extends keyof HomeRequests>(key: K, ask: () => HomeRequests[K]): HomeRequests[K] {
-  const asked = early?.[key];
-  if (early) delete early[key];
-  return asked ?? ask();
-}
-
-/**
- * A signed-in start asks for home's data while the version check is still on its way: the restart at
- * home then draws its products at once instead of one round trip after it has opened. Start-up calls
- * `discard` when it stays elsewhere, so that a later visit asks afresh.
- */
-export function askHomeDataEarly(): { discard: () => void } {
-  const asked: HomeRequests = {
-    notices: getSysConfig('indexTel'),
-    products: getRecommendProducts(2),
-    cards: getSysConfig('indexUrl'),
-    banners: getAppBanner(3),
-  };
-  early = asked;
-  return {
-    discard: () => {
-      if (early === asked) early = undefined;
-    },
-  };
-}
 
 export function useHomeData() {
   const RollList = ref<string[]>([]);

@@ -17,7 +17,8 @@ const utils = vi.hoisted(() => ({ openCustomerServiceChat: vi.fn(), openBannerLi
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), ...api }));
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), ...nav }));
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showWaiting: vi.fn(), showModal: vi.fn() }));
-vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), ...utils }));
+vi.mock('@/services/wechat', async (original) => ({ ...(await original<typeof import('@/services/wechat')>()), openCustomerServiceChat: utils.openCustomerServiceChat }));
+vi.mock('@/services/deepLink', async (original) => ({ ...(await original<typeof import('@/services/deepLink')>()), openBannerLink: utils.openBannerLink }));
 
 let page: MountedPage | undefined;
 

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue';
 import { getAppBanner, getPopUpResultStatistics, getUserPopUpInformation } from '@/api/user';
 import type { LinkItem, LoanItem, UserInfo } from '@/api/types';
 import { dispatchUser, type AppStore } from '@/stores';
-import { openCustomerServiceChat } from '@/utils';
+import { openCustomerServiceChat } from '@/services/wechat';
 import { navigateTo } from '@/platform/navigation';
 import { getStorage, setStorage } from '@/platform/storage';
 import { loanRecordCount, type FuncItem } from './mineView';

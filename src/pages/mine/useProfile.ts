@@ -5,7 +5,7 @@ import { logoff, updateHeadImg, uploadFile } from '@/api/user';
 import type { UserInfo } from '@/api/types';
 import { commitUser, dispatchUser, type AppStore } from '@/stores';
 import { useSingleFlight } from '@/composables/useSingleFlight';
-import { isWechatInstalled } from '@/utils';
+import { isWechatInstalled } from '@/services/wechat';
 import { chooseImage as pickPictures } from '@/platform/album';
 import { navigateTo, reLaunch } from '@/platform/navigation';
 import { getStorage } from '@/platform/storage';

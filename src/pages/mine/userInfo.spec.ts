@@ -13,7 +13,7 @@ vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeo
 const album = vi.hoisted(() => ({ chooseImage: vi.fn() }));
 vi.mock('@/platform/album', () => album);
 const wechat = vi.hoisted(() => ({ installed: true }));
-vi.mock('@/utils', async (original) => ({ ...(await original<typeof import('@/utils')>()), isWechatInstalled: () => wechat.installed }));
+vi.mock('@/services/wechat', async (original) => ({ ...(await original<typeof import('@/services/wechat')>()), isWechatInstalled: () => wechat.installed }));
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
 
 // The cropper reports what a user's crop would: "确定" with the cropped file, or "取消".

@@ -6,7 +6,7 @@ import type { ApiReply } from '@/api/client';
 import { captureSession, endSession } from '@/api/session';
 import { getStorage, setStorage } from '@/platform/storage';
 import { reLaunch } from '@/platform/navigation';
-import { appUpdate, checkAppUpdata } from '@/utils/appUpdate';
+import { appUpdate, checkAppUpdata } from '@/services/appUpdate';
 import type { RootState } from '../index';
 import type { UserContext } from '../commands';
 

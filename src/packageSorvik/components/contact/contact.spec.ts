@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({ getContacts: vi.fn(), getRealContact: vi.fn(), p
 vi.mock('@/api/index', () => ({ getContacts: api.getContacts, getRealContact: api.getRealContact }));
 vi.mock('@/api/user', async (importOriginal) => ({ ...(await importOriginal<object>()), postActionLog: api.postActionLog }));
 const device = vi.hoisted(() => ({ checkCallPermission: vi.fn(), makePhoneCall: vi.fn(), showToast: vi.fn() }));
-vi.mock('@/utils', () => ({ checkCallPermission: device.checkCallPermission }));
+vi.mock('@/services/callPermission', () => ({ checkCallPermission: device.checkCallPermission }));
 vi.mock('@/platform/dialer', () => ({ makePhoneCall: device.makePhoneCall }));
 vi.mock('@/platform/ui', () => ({ showToast: device.showToast }));
 vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), pageCount: () => 2, navigateBack: vi.fn() }));
