@@ -37,8 +37,8 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node, __DEVICE_CONTROLS__: 'readonly' } },
     rules: {
-      // Server replies are loosely typed JSON that pages read field by field; new code should say what it reads.
-      '@typescript-eslint/no-explicit-any': 'warn',
+      // Replies arrive as unknown and are decoded once beside their call: nothing reads a shape it never said.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
