@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { commitIndex, createAppStore } from '@/stores';
@@ -9,6 +9,10 @@ import marketHKWatcher from '../marketHKWatcher/marketHKWatcher.vue';
 import marketSktMng from '../marketSktMng/marketSktMng.vue';
 import marketHKperson from '../marketHKperson/marketHKperson.vue';
 import marketStasIndi from '../marketStasIndi/marketStasIndi.vue';
+
+// The chart's code is fetched when a chart is first drawn; loaded up front, a slow machine cannot leave that
+// fetch running past the end of the file, where it would land in a torn-down test environment.
+beforeAll(() => import('@/components/chart/draw'));
 
 // The lists page on their own as the end of the list comes into view at once (the test screen is empty):
 // each step is one timer away.

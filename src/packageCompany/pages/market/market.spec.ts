@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { apiClient, type ApiReply } from '@/api/client';
 import noMoney from '@/components/noMoney/noMoney.vue';
 import { fakePage, mountPage, type MountedPage } from '@/test/pageHarness';
 import market from './market.vue';
+
+// The chart's code is fetched when a chart is first drawn; loaded up front, a slow machine cannot leave that
+// fetch running past the end of the file, where it would land in a torn-down test environment.
+beforeAll(() => import('@/components/chart/draw'));
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(), navigateTo: vi.fn(() => Promise.resolve({ ok: true })) }));
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }));
