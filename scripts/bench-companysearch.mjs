@@ -37,7 +37,7 @@ async function listRun(browser, baseUrl, run) {
       async ({ top, rows }) => {
         const frame = document.querySelector(top);
         // A live collection: counting rows each frame must not itself cost a walk over 1000 rows.
-        const shown = frame.getElementsByClassName('card');
+        const shown = frame.getElementsByClassName('company-card');
         const count = () => shown.length;
         const frameDone = () => new Promise((r) => requestAnimationFrame(() => r()));
         while (count() < rows) {
