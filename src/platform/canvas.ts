@@ -3,6 +3,7 @@
 import QRCode from 'qrcode';
 import { fileFromPath, saveLocalFile } from './files';
 import { deviceSetup, registerDeviceControls } from './devControls';
+import { DRAW_BLACK, DRAW_WHITE } from '@/styles/drawColours';
 
 export type DrawStep =
   | { kind: 'picture'; src: string; x: number; y: number; width: number; height: number }
@@ -56,7 +57,7 @@ export async function drawPoster(steps: readonly DrawStep[], width: number, heig
   if (!ctx) throw new Error('no 2-D drawing surface');
   ctx.scale(ratio, ratio);
   // JPEG has no transparency: an unpainted area would turn black.
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = DRAW_WHITE;
   ctx.fillRect(0, 0, width, height);
   const pictures = await Promise.all(steps.map((step) => (step.kind === 'picture' && isLocalPicture(step.src) ? loadImage(step.src) : undefined)));
   steps.forEach((step, i) => {
@@ -81,7 +82,7 @@ export async function drawPoster(steps: readonly DrawStep[], width: number, heig
 
 /** A QR picture of the text, as a local PNG file. */
 export async function makeQrPicture(text: string, size = 600): Promise<string> {
-  const dataUrl = await QRCode.toDataURL(text, { width: size, margin: 1, color: { dark: '#000000', light: '#ffffff' } });
+  const dataUrl = await QRCode.toDataURL(text, { width: size, margin: 1, color: { dark: DRAW_BLACK, light: DRAW_WHITE } });
   const blob = await (await fetch(dataUrl)).blob();
   return saveLocalFile(blob, 'qr.png');
 }

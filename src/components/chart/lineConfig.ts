@@ -1,12 +1,13 @@
 // The look of the app's line charts: one smooth blue series over categories, its area fading to white,
 // pale axes, and the values of the category under the finger in a black label.
 import type { ChartConfiguration, Plugin, ScriptableContext } from 'chart.js';
+import { DRAW_BLACK, DRAW_WHITE } from '@/styles/drawColours';
 
 export const LINE_COLOUR = '#1C84EF';
-export const FILL_END = '#fff';
+export const FILL_END = DRAW_WHITE;
 export const AXIS_COLOUR = '#BFBFBF';
 export const SPLIT_COLOUR = '#ECECEC';
-export const LABEL_BACKGROUND = '#000000';
+export const LABEL_BACKGROUND = DRAW_BLACK;
 
 export interface LineSeries {
   /** the series' name, shown in the label */

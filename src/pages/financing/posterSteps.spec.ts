@@ -26,7 +26,7 @@ describe('the background poster', () => {
       { kind: 'picture', src: 'blob:qr', x: 215, y: 430, width: 60, height: 60 },
     ]);
     expect(texts(steps)).toEqual([
-      ['长按二维码，立即申请', 11, 456, 'bold 15px PuHuiTi', '#000'],
+      ['长按二维码，立即申请', 11, 456, 'bold 15px PuHuiTi', '#000000'],
       ['有效时间：长期有效', 11, 480, '10px PuHuiTi', '#999'],
       ['ABCD', 40, 27, 'bold 14px PuHuiTi', '#FFFFFF'],
       ['税易贷', 11, 100, 'bold 22px PuHuiTi', '#FFFFFF'],
@@ -73,10 +73,10 @@ describe('the scheme poster', () => {
   it('should centre the product count as if it were 40 px and place the figures and their labels', () => {
     const steps = schemePosterSteps(param, 'bg', 'blob:qr', { width: 343, height: 500 });
     const at = (text: string) => texts(steps).find((t) => t[0] === text);
-    expect(at('重庆云帆')).toEqual(['重庆云帆', (343 - 4 * 18) / 2, 50, 'normal bold 18px PuHuiTi', '#fff']);
-    expect(at('300')).toEqual(['300', 40, 120, '20px PuHuiTi', '#fff']);
-    expect(at('12')).toEqual(['12', (343 - 1 * 40) / 2, 120, '20px PuHuiTi', '#fff']);
-    expect(at('3.6%')).toEqual(['3.6%', 273, 120, '20px PuHuiTi', '#fff']);
+    expect(at('重庆云帆')).toEqual(['重庆云帆', (343 - 4 * 18) / 2, 50, 'normal bold 18px PuHuiTi', '#FFFFFF']);
+    expect(at('300')).toEqual(['300', 40, 120, '20px PuHuiTi', '#FFFFFF']);
+    expect(at('12')).toEqual(['12', (343 - 1 * 40) / 2, 120, '20px PuHuiTi', '#FFFFFF']);
+    expect(at('3.6%')).toEqual(['3.6%', 273, 120, '20px PuHuiTi', '#FFFFFF']);
     expect(at('参考年息 (起)')?.slice(1, 3)).toEqual([248, 140]);
     expect(steps.slice(-2)).toEqual([
       { kind: 'rect', color: '#FFFFFF', x: (343 / 4) * 0.885, y: 180, width: 200, height: 200 },

@@ -2,6 +2,7 @@
 // the lower right corner.
 import { settings } from '@/config';
 import type { DrawStep } from '@/composables/usePosterKit';
+import { DRAW_WHITE } from '@/styles/drawColours';
 
 export interface Size {
   width: number;
@@ -22,7 +23,7 @@ export function posterAddresses(appPoster: unknown): string[] {
 
 export function referralPosterSteps(background: string, qr: string, { width, height }: Size, white = false): DrawStep[] {
   const steps: DrawStep[] = [];
-  if (white) steps.push({ kind: 'rect', color: '#FFFFFF', x: 0, y: 0, width, height });
+  if (white) steps.push({ kind: 'rect', color: DRAW_WHITE, x: 0, y: 0, width, height });
   steps.push(
     { kind: 'picture', src: background, x: 0, y: 0, width, height },
     { kind: 'picture', src: qr, x: width - 72, y: height - 70, width: QR_SIZE, height: QR_SIZE },

@@ -13,7 +13,7 @@ export function splitText(text: string): string {
 }
 
 export const regInfoFields: readonly FieldSpec[] = [
-  { label: '法定代表人', key: 'logalPerson', color: '#1C84EF' },
+  { label: '法定代表人', key: 'logalPerson', color: 'var(--qiravo-blue)' },
   { label: '成立日期', key: 'regTime' },
   { label: '注册资本(万元)', key: 'regCap' },
   { label: '企业类型', key: 'entType' },

@@ -4,8 +4,8 @@ import { moreLookup, replyPolicies, type CardHead, type CardSpec, type FieldSpec
 
 export const family: ModuleFamily = { moduleCode: 'badNewsInfo', keep: 'data', replies: replyPolicies.risk };
 
-const BLUE = '#1c84ef';
-const RED = '#ff162c';
+const BLUE = 'var(--qiravo-blue)';
+const RED = 'var(--qiravo-red-vivid)';
 
 const page = (name: string): string => `/packageCompany/pages/${name}/${name}`;
 

@@ -2,7 +2,7 @@
 import { replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type SectionSpec } from '../../kit';
 
 export const family: ModuleFamily = { moduleCode: 'manageInfo', keep: 'data', replies: replyPolicies.holdings };
-const LINK_COLOUR = '#1c84ef';
+const LINK_COLOUR = 'var(--qiravo-blue)';
 
 const page = (name: string): string => `/packageCompany/pages/${name}/${name}`;
 export const CHECK_DETAIL = page('manageInfoDetail');

@@ -59,7 +59,7 @@ describe('the finance chart', () => {
     expect(spans).toEqual([0, 10, 0, 200]);
     expect(stops).toEqual([
       [0, '#1C84EF'],
-      [1, '#fff'],
+      [1, '#FFFFFF'],
     ]);
     expect(areaFill({ chart: { chartArea: undefined } } as never)).toBe('#1C84EF');
   });

@@ -2,7 +2,7 @@
 import { replyPolicies, type CardSpec, type ColumnSpec, type FieldSpec, type ListTab, type ModuleFamily, type ModuleRecord, type SectionSpec, type TableSpec } from '../../kit';
 
 export const family: ModuleFamily = { moduleCode: 'ipoInfo', keep: 'data', replies: replyPolicies.risk };
-const BLUE = '#1C84EF';
+const BLUE = 'var(--qiravo-blue)';
 
 export const regInfoFields: readonly FieldSpec[] = [
   { label: '法定代表人', key: 'logalPerson', color: BLUE },

@@ -3,7 +3,7 @@ import { buildQuery } from '@/platform/navigation';
 import { moreLookup, replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type ModuleRecord, type SectionSpec, type TableSpec } from '../../kit';
 
 export const family: ModuleFamily = { moduleCode: 'marketInfo', keep: 'module', replies: replyPolicies.marketing };
-const LINK_COLOUR = '#1C84EF';
+const LINK_COLOUR = 'var(--qiravo-blue)';
 const route = (name: string): string => `/packageCompany/pages/${name}/${name}`;
 
 export const B2B_TITLE = 'B2B黄页信息';

@@ -3,7 +3,7 @@ import { buildQuery } from '@/platform/navigation';
 import { moreLookup, replyPolicies, type CardSpec, type FieldSpec, type ModuleFamily, type SectionSpec } from '../../kit';
 
 export const family: ModuleFamily = { moduleCode: 'relationChainInfo', keep: 'module', replies: replyPolicies.records };
-const STATUS_COLOUR = '#FF8A00';
+const STATUS_COLOUR = 'var(--qiravo-orange-bright)';
 
 // These cards print each value as it comes, with no placeholder: an empty value prints nothing, and its
 // unit still follows.
