@@ -66,14 +66,19 @@ export function addHook(name: HookName, fn: Hook): RemoveHook {
     if (import.meta.env.DEV) console.warn(`page hook "${name}" used outside a page`);
     return () => undefined;
   }
+  const remove = hookOn(ctx, name, fn);
+  if (getCurrentInstance()) onUnmounted(remove);
+  return remove;
+}
+
+/** Register a hook on `ctx` itself, for a caller that is no component of the page; it stays until removed. */
+export function hookOn(ctx: PageContext, name: HookName, fn: Hook): RemoveHook {
   const list = ctx.hooks[name];
   list.push(fn);
-  const remove: RemoveHook = () => {
+  return () => {
     const at = list.indexOf(fn);
     if (at >= 0) list.splice(at, 1);
   };
-  if (getCurrentInstance()) onUnmounted(remove);
-  return remove;
 }
 
 export const onLoad = (fn: (query: Query) => unknown): RemoveHook => addHook('load', fn as Hook);

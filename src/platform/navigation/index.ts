@@ -2,7 +2,7 @@
 import { registerDeviceControls } from '../devControls';
 import { currentPages, navigateBack, navigateTo, reLaunch, switchTab, topPage, hardwareBack } from './stack';
 import { stopPullDownRefresh, triggerPullDownRefresh } from './gestures';
-import { runHooks, type PageContext } from './context';
+import { hookOn, runHooks, type PageContext } from './context';
 
 export { navigateTo, reLaunch, navigateBack, switchTab, startStack, openEntryPage, configureStack, topPage, currentPages } from './stack';
 export type { NavResult, PageEntry, StackSetup } from './stack';
@@ -59,19 +59,12 @@ function whenOnTop(page: PageContext): Promise<boolean> {
   if (page.isTop()) return Promise.resolve(true);
   return new Promise((resolve) => {
     const settle = (onTop: boolean): void => {
-      for (const [list, fn] of [
-        [page.hooks.show, shown],
-        [page.hooks.unload, closed],
-      ] as const) {
-        const at = list.indexOf(fn);
-        if (at >= 0) list.splice(at, 1);
-      }
+      offShow();
+      offUnload();
       resolve(onTop);
     };
-    const shown = (): void => settle(true);
-    const closed = (): void => settle(false);
-    page.hooks.show.push(shown);
-    page.hooks.unload.push(closed);
+    const offShow = hookOn(page, 'show', () => settle(true));
+    const offUnload = hookOn(page, 'unload', () => settle(false));
   });
 }
 
