@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, device, pauseClock, expectCloseMarkBelowCard } from './support/app';
+import { test, expect, topPage, device, pauseClock, expectCloseMarkBelowCard, expectTableOnOneLine } from './support/app';
 import { HOME, openOverHome, stackRoutes } from './support/stack';
 
 const DOWNSIDE = 'packageCompany/pages/downside/downside';
@@ -114,6 +114,27 @@ test.describe('the negative-news overview', () => {
     await page.clock.runFor(1100);
     await expect(rows).toHaveCount(31);
     await expect(spinner(page)).toHaveCount(0);
+  });
+
+  test('should keep every cell of both tables on one line, a column as wide as its widest cell', async ({ page, launch }) => {
+    await openDownside(page, launch, `itemCode=entExecute&id=E0001&name=${NAME}`);
+    const enforcement = section(page, 'entExecute');
+    const [head, first] = await expectTableOnOneLine(enforcement);
+    expect(head).toContain('身份证号码/组织机构代码');
+    expect(first).toEqual(expect.arrayContaining(['重庆云帆智能科技有限公司', '重庆市渝北区人民法院']));
+    // the table is wider than its card and scrolls sideways inside it
+    const scroller = enforcement.getByTestId('side-table');
+    expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    const card = (await enforcement.boundingBox())!;
+    const table = (await scroller.boundingBox())!;
+    expect(table.x + table.width).toBeLessThanOrEqual(card.x + card.width);
+    await expectTableOnOneLine(section(page, 'entSharesimpawn'));
+    await enforcement.getByTestId('section-more').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', MORE_TABLE);
+    await expect(topPage(page).getByTestId('table-row')).toHaveCount(30);
+    // each paged row is drawn on its own, and still lines up under the one header
+    const [, row] = await expectTableOnOneLine(topPage(page).getByTestId('more-list'));
+    expect(row).toEqual(expect.arrayContaining(['重庆云帆智能科技有限公司', '重庆市渝北区人民法院']));
   });
 
   test('should open a judgement in full from its card', async ({ page, launch }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, expectCloseMarkBelowCard } from './support/app';
+import { test, expect, topPage, expectCloseMarkBelowCard, expectTableOnOneLine } from './support/app';
 import { openOverHome } from './support/stack';
 
 const MARKET = 'packageCompany/pages/market/market';
@@ -51,6 +51,14 @@ test.describe('the listed-company page', () => {
     await expect(section(page, 'regInfo').getByTestId('field').filter({ hasText: '员工数量' })).toHaveText('员工数量——');
     const [request] = await sample.requests('POST', DETAIL);
     expect(request.body).toEqual({ entId: 'E0001', entName: '星河电子', itemCode: 'ipoInfo' });
+  });
+
+  test('should keep every cell of the six member tables on one line', async ({ page, launch }) => {
+    await openMarket(page, launch, 'itemCode=entHKOFCHGBDSCM&id=E0001&name=x');
+    const tables = ['entHKOFCHGBDSCM', 'entHkIdv', 'entSktMngPost', 'entStkIndi', 'entStasdsPost', 'entStasIndi'];
+    const texts = [];
+    for (const id of tables) texts.push(...(await expectTableOnOneLine(section(page, id))).flat());
+    expect(texts).toContain('独立非执行董事');
   });
 
   test('should draw the chart from its own chunk, and redraw the metric chosen', async ({ page, launch }) => {

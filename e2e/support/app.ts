@@ -134,6 +134,54 @@ export async function expectCloseMarkBelowCard(popup: Locator, close: Locator): 
   expect(mark.y).toBeGreaterThanOrEqual(card.y + card.height);
 }
 
+/**
+ * A sideways table whose every cell, header cells included, stands on one line within its cell, and whose
+ * columns line up from the header down. `box` holds the header and the rows (a section, or a more page).
+ * Gives the texts of the cells it checked, row by row, for the caller's own assertions.
+ */
+export async function expectTableOnOneLine(box: Locator): Promise<string[][]> {
+  await expect(box.getByTestId('table-head').first()).toBeVisible();
+  const report = await box.evaluate((root) => {
+    const rows = [...root.querySelectorAll('[data-test="table-head"], [data-test="table-row"]')];
+    const faults: string[] = [];
+    const lefts: number[][] = [];
+    const texts = rows.map((row, r) =>
+      [...row.querySelectorAll<HTMLElement>('[data-col]')].map((cell, c) => {
+        const content = cell.firstElementChild as HTMLElement;
+        const text = content.textContent?.trim() ?? '';
+        const cellBox = cell.getBoundingClientRect();
+        const contentBox = content.getBoundingClientRect();
+        const style = getComputedStyle(cell);
+        const inner = cellBox.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        // one line: every piece of text starts at the same height
+        const tops = new Set<number>();
+        const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) if (rect.width > 0) tops.add(Math.round(rect.top));
+        }
+        if (tops.size > 1) faults.push(`row ${r} cell ${c} "${text}" takes ${tops.size} lines`);
+        if (contentBox.width > inner + 0.5) faults.push(`row ${r} cell ${c} "${text}" is ${contentBox.width} wide in a cell of ${inner}`);
+        (lefts[c] ??= []).push(Math.round(cellBox.left));
+        return text;
+      }),
+    );
+    // Without a Chinese font the browser draws a narrow box per character, which fits any cell.
+    const probe = root.querySelector<HTMLElement>('[data-test="table-head"] [data-col] > *');
+    if (probe && /^[\u4e00-\u9fff]+$/.test(probe.textContent ?? '')) {
+      const size = parseFloat(getComputedStyle(probe).fontSize);
+      if (probe.getBoundingClientRect().width < (probe.textContent ?? '').length * size * 0.9) faults.push('this browser has no Chinese font: install one (Debian: fonts-wqy-microhei)');
+    }
+    lefts.forEach((column, c) => {
+      if (new Set(column).size > 1) faults.push(`column ${c} does not line up: ${[...new Set(column)].join(', ')}`);
+    });
+    return { faults, texts };
+  });
+  expect(report.faults).toEqual([]);
+  return report.texts;
+}
+
 /** A device key as the app stored it (JSON-decoded); undefined when absent. */
 export async function storageKey(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
