@@ -41,6 +41,11 @@ test.describe('the registration page', () => {
     await openCommerce(page, launch, 'itemCode=regInfo&id=E0003&name=x');
     await expect(topPage(page).getByTestId('no-money')).toBeVisible();
     await expect(topPage(page).getByTestId('module-waiting')).toBeVisible();
+    // the white loading block fills the page from the title bar down to the bottom of the screen
+    const bar = (await topPage(page).getByTestId('navigation-bar').boundingBox())!;
+    const block = (await topPage(page).getByTestId('module-waiting').boundingBox())!;
+    expect(Math.round(block.y)).toBe(Math.round(bar.y + bar.height));
+    expect(Math.round(block.y + block.height)).toBe(page.viewportSize()!.height);
     await topPage(page).getByTestId('pop-common-nag').click();
     await expect(topPage(page)).toHaveAttribute('data-route', HOME);
     expect(await stackRoutes(page)).toEqual([HOME]);
