@@ -162,18 +162,31 @@ describe('the head cells and links', () => {
     expect(wrapper.find('[data-test="pop-contact"]').exists()).toBe(false);
   });
 
-  it.each<[string, string, number, string?]>([
-    ['an http(s) address on the web page', 'https://www.yunfan.example.com/a?b=1&c=2', 1],
-    ['a bare host name on the web page behind http', 'www.yunfan.example.com', 1, 'http://www.yunfan.example.com'],
-    ['a script address nowhere', 'javascript:alert(1)', 0],
-    ['an ftp address nowhere', 'ftp://www.yunfan.example.com', 0],
-  ])('should open %s', async (_case, website, opened, url = website) => {
+  it.each<[string, string, string]>([
+    ['an http(s) address on the web page', 'https://www.yunfan.example.com/a?b=1&c=2', 'https://www.yunfan.example.com/a?b=1&c=2'],
+    ['a bare host name on the web page behind http', 'www.yunfan.example.com', 'http://www.yunfan.example.com'],
+  ])('should draw as a link and open %s', async (_case, website, url) => {
     api.getCorpInfoDetail.mockResolvedValue(ok({ basicInfo: { ...basicInfo, website } }));
     await open();
     expect(wrapper.get('[data-test="company-website"]').text()).toBe(website);
     await wrapper.get('[data-test="company-website"]').trigger('click');
-    expect(nav.navigateTo).toHaveBeenCalledTimes(opened);
-    if (opened) expect(parseUrl(nav.navigateTo.mock.calls[0][0] as string)).toMatchObject({ path: 'pages/web/web', query: { url } });
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1);
+    expect(parseUrl(nav.navigateTo.mock.calls[0][0] as string)).toMatchObject({ path: 'pages/web/web', query: { url } });
+  });
+
+  it.each([
+    ['a word with no host name', 'yunfan'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an ftp address', 'ftp://www.yunfan.example.com'],
+  ])('should draw %s as plain text that opens nothing', async (_case, website) => {
+    api.getCorpInfoDetail.mockResolvedValue(ok({ basicInfo: { ...basicInfo, website } }));
+    await open();
+    expect(wrapper.find('[data-test="company-website"]').exists()).toBe(false);
+    const text = wrapper.get('[data-test="company-website-text"]');
+    expect(text.text()).toBe(website);
+    expect(text.classes()).not.toContain('company-home__link');
+    await text.trigger('click');
+    expect(nav.navigateTo).not.toHaveBeenCalled();
   });
 
   it.each([
