@@ -1,16 +1,28 @@
 // Ties one-shot timers and late server replies to the life of the page that started them.
 //
 // A reply or a delayed step can come after the user has left the page (it was closed) or has opened
-// another page on top of it. Navigating then would act on a page the user has reached since: going back
-// from it, or opening a result over it. Pages ask `active()` before such a step, or schedule it with
-// `later`, whose timers die with the page.
+// another page on top of it. Three questions decide what a late answer may still do; a new flow takes
+// the one of its case:
+//
+// - Is its page open (`alive`)? For work the user started and is owed, that draws nothing over another
+//   page and moves no page: the steps of a paid reveal once the charge may be under way (the reveal is
+//   sent, dialled and logged while its page is open, covered or not), a reply written into the page's own
+//   state, a timer's step on the page itself.
+// - Is it open and on top (`active`)? For whatever the user sees or that moves the stack: a toast, a
+//   prompt or dialog, opening or leaving a page. The balance gate's recharge and its way back, and the
+//   failure toast of a server list, ask this; a covered page stays silent, and a closed one too.
+// - Is it on top? For reading the page's layout, which a covered page does not have: the layout query
+//   (`queryRect` with a page) waits until its page is on top again, or answers an empty box once it has
+//   closed. Nothing else waits for a page to come back.
+//
+// Pages ask `active()` before such a step, or schedule it with `later`, whose timers die with the page.
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
 import { onUnload, usePageContext } from '@/platform/navigation';
 
 export interface PageGuard {
-  /** The page is still open (not closed by going back, a restart or a tab switch). */
+  /** The page is still open (not closed by going back, a restart or a tab switch), covered or not. */
   alive(): boolean;
-  /** The page is open and on top of the stack: the only state in which it may navigate. */
+  /** The page is open and on top of the stack: the only state in which it may show or navigate. */
   active(): boolean;
   /** Run `step` only while the page is active; tells whether it ran. */
   ifActive(step: () => void): boolean;

@@ -6,9 +6,9 @@
 // shows them under it; a reload keeps what is shown until its reply. A next page is never asked while a
 // request runs, nor after the end rule says the list is complete. Replies that come after the page or
 // component has gone are dropped.
-import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue';
+import { ref, shallowRef, type Ref } from 'vue';
 import type { ApiReply } from '@/api/client';
-import { onUnload, usePageContext } from '@/platform/navigation';
+import { usePageGuard } from './usePageGuard';
 
 /**
  * `idle`: more pages may be asked; `loading`: a request runs; `done`: the end rule was met;
@@ -61,8 +61,9 @@ export interface ServerListOptions<D, T> {
   onPage?: (data: D, pageNumber: number) => void;
   /**
    * Called with a failed page (another code, no data, or a request that threw, answered with code -1) for
-   * its toast or prompt. Only the newest request of a live list is told: one that a newer request replaced,
-   * or that lands after its page has closed or while another page covers it, is no longer the user's concern.
+   * its toast or prompt. Only the newest request is told, and only while its page is active (open and on top,
+   * as the page guard says): one that a newer request replaced, or that lands after its page has closed or
+   * while another page covers it, is no longer the user's concern.
    */
   onFailure?: (reply: ApiReply<D>, pageNumber: number) => void;
 }
@@ -106,10 +107,10 @@ export function useServerList<T, D = PageData<T>>(options: ServerListOptions<D, 
   // a failed first page asks page 1 again rather than page 2 of a list whose start was never shown.
   let taken = 0;
   let generation = 0;
-  let gone = false;
-  const ctx = usePageContext();
-  // Live: open, and on top when it belongs to a page; a list mounted on its own lives with its component.
-  const live = (): boolean => !gone && (ctx ? ctx.alive && ctx.isTop() : true);
+  // A reply after the page (or the component) has closed is dropped; a failure is told only while the
+  // page is active, as for any toast. A list mounted on its own lives with its component.
+  const guard = usePageGuard();
+  const gone = (): boolean => !guard.alive();
 
   async function ask(page: number): Promise<void> {
     const mine = ++generation;
@@ -124,13 +125,13 @@ export function useServerList<T, D = PageData<T>>(options: ServerListOptions<D, 
       // must still offer its retry instead of a spinner that never ends.
       console.error('list page', page, 'failed:', error);
     }
-    if (gone || mine !== generation) return;
+    if (gone() || mine !== generation) return;
     firstDone.value = true;
     if (!reply || reply.code !== 0 || reply.data === undefined || reply.data === null) {
       // A failed page adds nothing; the rows already shown stay.
       if (replace) complete.value = false;
       state.value = 'error';
-      if (live()) options.onFailure?.(reply ?? { code: -1, tip: '' }, page);
+      if (guard.active()) options.onFailure?.(reply ?? { code: -1, tip: '' }, page);
       return;
     }
     const pageRows = rowsOf(reply.data);
@@ -153,15 +154,9 @@ export function useServerList<T, D = PageData<T>>(options: ServerListOptions<D, 
   }
 
   function next(): Promise<void> {
-    if (gone || state.value === 'loading' || complete.value) return Promise.resolve();
+    if (gone() || state.value === 'loading' || complete.value) return Promise.resolve();
     return ask(taken + 1);
   }
-
-  const stop = (): void => {
-    gone = true;
-  };
-  if (ctx) onUnload(stop);
-  if (getCurrentInstance()) onBeforeUnmount(stop);
 
   return { rows, state, pageNumber, complete, firstDone, reload, restart, next };
 }
