@@ -133,7 +133,7 @@ export interface ColumnSpec {
   empty?: EmptyRule;
   /** a person picture before the value (the default picture when empty) */
   avatar?: string;
-  /** width in rpx; 200 when not given */
+  /** the column's least width in rpx, 200 when not given; it widens to its widest cell, each on one line */
   width?: number;
   /** the value's colour */
   color?: string;
