@@ -17,16 +17,25 @@ function failedAddress(error: unknown): string | undefined {
   return /https?:\/\/[^\s'"]+/.exec(message)?.[0];
 }
 
+// The content types a browser runs a module script of (the HTML standard's JavaScript MIME types).
+const JAVASCRIPT_TYPE = /^(?:(?:application|text)\/(?:x-)?(?:java|ecma)script|text\/javascript1\.[0-5]|text\/jscript|text\/livescript)$/;
+
+function isJavaScript(response: Response): boolean {
+  const essence = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return response.ok && JAVASCRIPT_TYPE.test(essence);
+}
+
 /**
  * Whether the server answers while the code would not load. Asked again for the code itself where the
- * failure names it (gone when the server refuses it); else the app's own document is asked, and a
- * server that answers it is no network failure.
+ * failure names it: gone unless the answer is the script, since a host that serves its index page for
+ * every missing file answers a removed chunk with 200 and HTML. Else the app's own document is asked,
+ * and a server that answers it is no network failure. A request that fails outright is the network.
  */
 async function codeGone(error: unknown): Promise<boolean> {
   const address = failedAddress(error);
   try {
     const response = await fetch(address ?? window.location.href, { cache: 'no-store' });
-    return address ? !response.ok : response.ok;
+    return address ? !isJavaScript(response) : response.ok;
   } catch {
     return false;
   }

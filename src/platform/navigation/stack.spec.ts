@@ -331,8 +331,13 @@ describe('opening the same address twice', () => {
 
 describe('a page whose code cannot be loaded', () => {
   const CHUNK = 'http://127.0.0.1/assets/collect-3f9a.js';
+  const NETWORK_TOAST = { title: '请检查您的网络', icon: 'error', duration: 5000 };
   const importFailure = (message = `Failed to fetch dynamically imported module: ${CHUNK}`) => new TypeError(message);
   const probe = vi.fn<(url: string) => Promise<Response>>();
+  const answer = (status: number, contentType: string, body = '') => async () => new Response(body, { status, headers: { 'content-type': contentType } });
+  const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
+  const notFound = answer(404, 'text/plain', 'not found');
+  const indexPage = answer(200, 'text/html', '<!doctype html><div id="app"></div>');
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -349,29 +354,26 @@ describe('a page whose code cannot be loaded', () => {
     expect(stack()).toEqual(['/pages/mine/mine']);
   }
 
-  it('should show the network toast and start nothing afresh when the server cannot be reached', async () => {
+  it.each([
+    ['the connection drops', dropped],
+    ['the code the import names is still there', answer(200, 'text/javascript', 'export {}')],
+    ['the code is still there, served with a charset', answer(200, 'application/javascript; charset=utf-8', 'export {}')],
+  ])('should show the network toast and start nothing afresh when %s', async (_case, reply) => {
     chunkFails.set('pages/mine/collect', importFailure());
-    probe.mockRejectedValue(new TypeError('Failed to fetch'));
+    probe.mockImplementation(reply);
     await tap();
     expect(probe).toHaveBeenCalledWith(CHUNK, { cache: 'no-store' });
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
-    expect(ui.restartApp).not.toHaveBeenCalled();
-  });
-
-  it('should show the network toast when the code the import names is still there', async () => {
-    chunkFails.set('pages/mine/collect', importFailure());
-    probe.mockResolvedValue(new Response('export {}', { status: 200 }));
-    await tap();
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
     expect(ui.restartApp).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the code the import names is gone', importFailure(), 404, CHUNK],
-    ['the import names no address and the app\'s document answers', importFailure('Importing a module script failed.'), 200, window.location.href],
-  ])('should start the app afresh once when %s, and show the network toast when it fails again', async (_case, failure, status, asked) => {
+    ['the code the import names is gone', importFailure(), notFound, CHUNK],
+    ['the host answers the code with its index page', importFailure(), indexPage, CHUNK],
+    ['the import names no address and the app\'s document answers', importFailure('Importing a module script failed.'), indexPage, window.location.href],
+  ])('should start the app afresh once when %s, and show the network toast when it fails again', async (_case, failure, reply, asked) => {
     chunkFails.set('pages/mine/collect', failure);
-    probe.mockImplementation(async () => new Response('', { status }));
+    probe.mockImplementation(reply);
     await tap();
     expect(probe).toHaveBeenCalledWith(asked, { cache: 'no-store' });
     expect(ui.restartApp).toHaveBeenCalledTimes(1);
@@ -380,12 +382,12 @@ describe('a page whose code cannot be loaded', () => {
     // The fresh start found the code gone still: no second restart, a toast instead.
     await tap();
     expect(ui.restartApp).toHaveBeenCalledTimes(1);
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
   });
 
   it('should start afresh again for a later deployment once the page has loaded in between', async () => {
     chunkFails.set('pages/mine/collect', importFailure());
-    probe.mockImplementation(async () => new Response('', { status: 404 }));
+    probe.mockImplementation(notFound);
     await tap();
     chunkFails.clear();
     expect(await navigateTo('/pages/mine/collect')).toEqual({ ok: true });
