@@ -6,10 +6,20 @@ import { NETWORK_TOAST, restartApp, showToast } from '../ui';
 import type { StackRoute } from './context';
 
 /**
- * The route whose page made the app start afresh. A page whose code is gone after the restart too does
- * not restart the app again (it would do so at every tap, or at every start when it is the first page).
+ * The build of the app that last started afresh for code it could not load. That build does not start
+ * afresh again, whichever page fails: a page whose code is gone after the restart too would restart the
+ * app at every tap, and pages that fail at every start would restart it for ever. A later deployment is
+ * another build and may start afresh once more.
  */
 export const RELOADED_FOR_KEY = 'qiravo.reloadedFor';
+
+/**
+ * The build that runs: the address of the document's entry script, which a deployment changes with the
+ * code it names. A document without one (the unit tests) is known by the address of this module.
+ */
+function runningBuild(): string {
+  return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? import.meta.url;
+}
 
 /** The address a failed module import names (the browsers that give one put it in the message). */
 function failedAddress(error: unknown): string | undefined {
@@ -43,15 +53,11 @@ async function codeGone(error: unknown): Promise<boolean> {
 
 export async function pageLoadFailed(route: StackRoute, error: unknown): Promise<void> {
   console.error(`page ${route.path} could not be loaded`, error);
-  if ((await codeGone(error)) && getSessionValue(RELOADED_FOR_KEY) !== route.path) {
-    setSessionValue(RELOADED_FOR_KEY, route.path);
+  const build = runningBuild();
+  if ((await codeGone(error)) && getSessionValue(RELOADED_FOR_KEY) !== build) {
+    setSessionValue(RELOADED_FOR_KEY, build);
     restartApp();
     return;
   }
   showToast(NETWORK_TOAST);
-}
-
-/** A page that loads again lets a later deployment restart the app for it once more. */
-export function pageLoaded(route: StackRoute): void {
-  if (getSessionValue(RELOADED_FOR_KEY) === route.path) setSessionValue(RELOADED_FOR_KEY, undefined);
 }

@@ -338,6 +338,16 @@ describe('a page whose code cannot be loaded', () => {
   const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
   const notFound = answer(404, 'text/plain', 'not found');
   const indexPage = answer(200, 'text/html', '<!doctype html><div id="app"></div>');
+  // The document's entry script, whose address names the build that runs. Made from markup, as the
+  // page's own is, so that the test document does not try to run it.
+  let entryScript: Element | undefined;
+  function runBuild(src: string): void {
+    entryScript?.remove();
+    const holder = document.createElement('div');
+    holder.innerHTML = `<script type="module" src="${src}"></script>`;
+    entryScript = holder.firstElementChild!;
+    document.head.append(entryScript);
+  }
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -345,7 +355,10 @@ describe('a page whose code cannot be loaded', () => {
     ui.showToast.mockClear();
     ui.restartApp.mockClear();
     probe.mockReset();
+    runBuild('http://127.0.0.1/assets/index-a1.js');
   });
+
+  afterEach(() => entryScript?.remove());
 
   /** Tap the page's address and let the failure be answered. */
   async function tap(): Promise<void> {
@@ -385,16 +398,32 @@ describe('a page whose code cannot be loaded', () => {
     expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
   });
 
-  it('should start afresh again for a later deployment once the page has loaded in between', async () => {
+  it('should start afresh once in all when two pages fail at every start', async () => {
+    for (const path of ['pages/index/home', 'pages/mine/mine']) chunkFails.set(path, importFailure());
+    probe.mockImplementation(notFound);
+    // Each start opens home, then the entry page, until one of them starts the app afresh.
+    for (let start = 0; start < 3; start++) {
+      const restartsBefore = ui.restartApp.mock.calls.length;
+      for (const url of ['/pages/index/home', '/pages/mine/mine']) {
+        expect(await reLaunch(url)).toEqual({ ok: false, reason: 'page failed to load' });
+        await flushPromises();
+        if (ui.restartApp.mock.calls.length > restartsBefore) break;
+      }
+    }
+    expect(ui.restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('should start afresh once more for a later deployment, and no more for that one', async () => {
     chunkFails.set('pages/mine/collect', importFailure());
     probe.mockImplementation(notFound);
     await tap();
-    chunkFails.clear();
-    expect(await navigateTo('/pages/mine/collect')).toEqual({ ok: true });
-    await navigateBack();
-    chunkFails.set('pages/mine/collect', importFailure());
+    runBuild('http://127.0.0.1/assets/index-b2.js');
     await tap();
     expect(ui.restartApp).toHaveBeenCalledTimes(2);
     expect(ui.showToast).not.toHaveBeenCalled();
+
+    await tap();
+    expect(ui.restartApp).toHaveBeenCalledTimes(2);
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
   });
 });

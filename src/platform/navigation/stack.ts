@@ -4,7 +4,7 @@ import { markRaw, shallowReactive, type Component } from 'vue';
 import { parseUrl, routeUrl, type Query } from './url';
 import { backPressHandled, createPageContext, runHooks, type PageContext, type StackRoute } from './context';
 import { historySync } from './history';
-import { pageLoaded, pageLoadFailed } from './pageLoad';
+import { pageLoadFailed } from './pageLoad';
 import { requestsSettled } from '../http';
 
 /** What the app hands the stack at start: its route table, how a page is loaded, and what to preload. */
@@ -88,7 +88,6 @@ async function makeEntry(route: StackRoute, query: Query, url: string): Promise<
     void pageLoadFailed(route, error);
     return undefined;
   }
-  pageLoaded(route);
   let markOpened!: () => void;
   const opened = new Promise<void>((resolve) => (markOpened = resolve));
   const entry: PageEntry = {
