@@ -51,10 +51,16 @@ async function codeGone(error: unknown): Promise<boolean> {
   }
 }
 
-export async function pageLoadFailed(route: StackRoute, error: unknown): Promise<void> {
+/**
+ * Answer a page that could not be loaded. The answer comes once the server has been asked, and only
+ * while `stillCurrent` holds: a toast or a restart must not land on a page the user has opened since.
+ */
+export async function pageLoadFailed(route: StackRoute, error: unknown, stillCurrent: () => boolean): Promise<void> {
   console.error(`page ${route.path} could not be loaded`, error);
+  const gone = await codeGone(error);
+  if (!stillCurrent()) return;
   const build = runningBuild();
-  if ((await codeGone(error)) && getSessionValue(RELOADED_FOR_KEY) !== build) {
+  if (gone && getSessionValue(RELOADED_FOR_KEY) !== build) {
     setSessionValue(RELOADED_FOR_KEY, build);
     restartApp();
     return;

@@ -426,4 +426,22 @@ describe('a page whose code cannot be loaded', () => {
     expect(ui.restartApp).toHaveBeenCalledTimes(2);
     expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
   });
+
+  it.each([
+    ['opened another page', 'the connection dropped', dropped, () => navigateTo('/pages/mine/userInfo')],
+    ['opened another page', 'the code gone', notFound, () => navigateTo('/pages/mine/userInfo')],
+    ['switched to another tab', 'the code gone', notFound, () => switchTab('/pages/index/home')],
+  ])('should neither toast nor start afresh when the user has %s before the server was heard and found %s', async (_move, _found, reply, move) => {
+    chunkFails.set('pages/mine/collect', importFailure());
+    let serverAnswers!: () => void;
+    const answered = new Promise<void>((resolve) => (serverAnswers = resolve));
+    probe.mockImplementation(() => answered.then(reply));
+    await tap();
+    expect(await move()).toEqual({ ok: true });
+    serverAnswers();
+    await flushPromises();
+    expect(probe).toHaveBeenCalledOnce();
+    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(ui.restartApp).not.toHaveBeenCalled();
+  });
 });

@@ -84,8 +84,11 @@ async function makeEntry(route: StackRoute, query: Query, url: string): Promise<
   try {
     component = await app().loadPage(route);
   } catch (error) {
-    // The caller answers the tap with a failed result; the user hears why, or the app starts afresh.
-    void pageLoadFailed(route, error);
+    // The caller answers the tap with a failed result; the user hears why, or the app starts afresh, as
+    // long as the stack is as it was. Every change gives the stack a new array, so another page opened,
+    // closed or switched to in the meantime shows as another array.
+    const shown = state.stack;
+    void pageLoadFailed(route, error, () => state.stack === shown);
     return undefined;
   }
   let markOpened!: () => void;
