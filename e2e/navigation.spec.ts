@@ -1,4 +1,4 @@
-import { test, expect, topPage, device } from './support/app';
+import { test, expect, topPage, device, replyTaken } from './support/app';
 
 // With no noFirstLogin, start-up restarts at the guide page; these tests drive the stack from there.
 const signedOut = { storage: { noFirstLogin: true } };
@@ -76,22 +76,58 @@ test.describe('a page whose code cannot be loaded', () => {
   const ABOUT_CODE = /\/assets\/aboutUs-[^/]*\.js$/;
   const restarts = (page: import('@playwright/test').Page) => device(page, 'ui', 'restarts');
 
-  test('should start the app afresh once when the code is gone after a deployment, then show the network toast', async ({ page, launch, pageErrors }) => {
-    pageErrors.expectConsoleError(/404/);
-    pageErrors.expectConsoleError(/page pages\/mine\/aboutUs could not be loaded/);
-    await page.route(ABOUT_CODE, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
-    await launch({ ...signedOut, route: 'pages/login/login' });
-    const reloaded = page.waitForEvent('load');
-    await device(page, 'navigation', 'open', '/pages/mine/aboutUs');
-    await reloaded;
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
-    expect(await restarts(page)).toBe(1);
+  const answers = [
+    { what: 'gone', reply: { status: 404, contentType: 'text/plain', body: 'not found' }, browserNote: /404/ },
+    // The single-page hosting rule: any missing file is answered by the app's index page.
+    { what: 'answered by the index page', reply: { status: 200, contentType: 'text/html', body: '<!doctype html><div id="app"></div>' }, browserNote: /MIME type of "text\/html"/ },
+  ];
 
-    // The fresh start still finds no code: the tap is answered, the app is not started again.
-    expect(await device(page, 'navigation', 'open', '/pages/mine/aboutUs')).toMatchObject({ ok: false });
+  for (const { what, reply, browserNote } of answers) {
+    test(`should start the app afresh once when the code is ${what} after a deployment, then show the network toast`, async ({ page, launch, pageErrors }) => {
+      pageErrors.expectConsoleError(browserNote);
+      pageErrors.expectConsoleError(/page pages\/mine\/aboutUs could not be loaded/);
+      await page.route(ABOUT_CODE, (route) => route.fulfill(reply));
+      await launch({ ...signedOut, route: 'pages/login/login' });
+      const reloaded = page.waitForEvent('load');
+      await device(page, 'navigation', 'open', '/pages/mine/aboutUs');
+      await reloaded;
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login');
+      expect(await restarts(page)).toBe(1);
+
+      // The fresh start still finds no code: the tap is answered, the app is not started again.
+      expect(await device(page, 'navigation', 'open', '/pages/mine/aboutUs')).toMatchObject({ ok: false });
+      await expect(page.locator('.platform-toast')).toHaveText('请检查您的网络');
+      expect(await restarts(page)).toBe(1);
+      expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/login/login']);
+    });
+  }
+
+  test('should start afresh once in all when home and "我的" fail at every start', async ({ page, launch, pageErrors }) => {
+    const MINE_CODE = /\/assets\/mine-[^/]*\.js$/;
+    pageErrors.expectConsoleError(/404/);
+    pageErrors.expectConsoleError(/page pages\/(index\/home|mine\/mine) could not be loaded/);
+    await page.route(/\/assets\/(home|mine)-[^/]*\.js$/, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+    let documents = 0;
+    let thirdDocument!: () => void;
+    const startedAgain = new Promise<void>((resolve) => (thirdDocument = resolve));
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'document' || request.frame() !== page.mainFrame()) return;
+      documents += 1;
+      if (documents === 3) thirdDocument();
+    });
+    // A start fails at home, then at "我的" as the splash closes: the server's answer on the code of
+    // "我的" in the second document is the last thing that start decides on, and it either holds still
+    // or starts a third document.
+    const lastAnswer = page.waitForResponse((r) => documents === 2 && MINE_CODE.test(r.url()) && r.request().resourceType() === 'fetch');
+    await launch({
+      storage: { noFirstLogin: true, token: 'tok' },
+      overrides: [{ method: 'GET', path: '/v2/software/newVersion', reply: { code: 0, data: { version: '3.1' }, tip: '' } }],
+      waitUntil: 'commit',
+    });
+    await Promise.race([lastAnswer.then((answer) => replyTaken(page, answer)), startedAgain]);
+    expect(documents).toBe(2);
     await expect(page.locator('.platform-toast')).toHaveText('请检查您的网络');
     expect(await restarts(page)).toBe(1);
-    expect(await device(page, 'navigation', 'stack')).toEqual(['/pages/login/login']);
   });
 
   test('should show the network toast and stay on the page when the network lets the code down', async ({ page, launch, pageErrors }) => {

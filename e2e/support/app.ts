@@ -19,6 +19,11 @@ export interface LaunchOptions {
   path?: string;
   /** wait for this route to be on top */
   route?: string;
+  /**
+   * How far the first document must get before launch returns: 'commit' for a start that may restart
+   * the app before its load event, which a wait for that event would take for an interrupted navigation.
+   */
+  waitUntil?: 'load' | 'commit';
 }
 
 export class SampleServer {
@@ -108,7 +113,7 @@ export const test = base.extend<{ sample: SampleServer; launch: (options?: Launc
         if (window !== window.top) return;
         window.qiravoDeviceSetup = JSON.parse(sessionStorage.getItem('qiravo.e2e.device') ?? '{}');
       });
-      await page.goto(options.path ?? '/');
+      await page.goto(options.path ?? '/', { waitUntil: options.waitUntil ?? 'load' });
       if (options.route) await expect(topPage(page)).toHaveAttribute('data-route', options.route);
     });
   },

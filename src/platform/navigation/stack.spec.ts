@@ -331,8 +331,23 @@ describe('opening the same address twice', () => {
 
 describe('a page whose code cannot be loaded', () => {
   const CHUNK = 'http://127.0.0.1/assets/collect-3f9a.js';
+  const NETWORK_TOAST = { title: '请检查您的网络', icon: 'error', duration: 5000 };
   const importFailure = (message = `Failed to fetch dynamically imported module: ${CHUNK}`) => new TypeError(message);
   const probe = vi.fn<(url: string) => Promise<Response>>();
+  const answer = (status: number, contentType: string, body = '') => async () => new Response(body, { status, headers: { 'content-type': contentType } });
+  const dropped = () => Promise.reject(new TypeError('Failed to fetch'));
+  const notFound = answer(404, 'text/plain', 'not found');
+  const indexPage = answer(200, 'text/html', '<!doctype html><div id="app"></div>');
+  // The document's entry script, whose address names the build that runs. Made from markup, as the
+  // page's own is, so that the test document does not try to run it.
+  let entryScript: Element | undefined;
+  function runBuild(src: string): void {
+    entryScript?.remove();
+    const holder = document.createElement('div');
+    holder.innerHTML = `<script type="module" src="${src}"></script>`;
+    entryScript = holder.firstElementChild!;
+    document.head.append(entryScript);
+  }
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -340,7 +355,10 @@ describe('a page whose code cannot be loaded', () => {
     ui.showToast.mockClear();
     ui.restartApp.mockClear();
     probe.mockReset();
+    runBuild('http://127.0.0.1/assets/index-a1.js');
   });
+
+  afterEach(() => entryScript?.remove());
 
   /** Tap the page's address and let the failure be answered. */
   async function tap(): Promise<void> {
@@ -349,29 +367,26 @@ describe('a page whose code cannot be loaded', () => {
     expect(stack()).toEqual(['/pages/mine/mine']);
   }
 
-  it('should show the network toast and start nothing afresh when the server cannot be reached', async () => {
+  it.each([
+    ['the connection drops', dropped],
+    ['the code the import names is still there', answer(200, 'text/javascript', 'export {}')],
+    ['the code is still there, served with a charset', answer(200, 'application/javascript; charset=utf-8', 'export {}')],
+  ])('should show the network toast and start nothing afresh when %s', async (_case, reply) => {
     chunkFails.set('pages/mine/collect', importFailure());
-    probe.mockRejectedValue(new TypeError('Failed to fetch'));
+    probe.mockImplementation(reply);
     await tap();
     expect(probe).toHaveBeenCalledWith(CHUNK, { cache: 'no-store' });
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
-    expect(ui.restartApp).not.toHaveBeenCalled();
-  });
-
-  it('should show the network toast when the code the import names is still there', async () => {
-    chunkFails.set('pages/mine/collect', importFailure());
-    probe.mockResolvedValue(new Response('export {}', { status: 200 }));
-    await tap();
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
     expect(ui.restartApp).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the code the import names is gone', importFailure(), 404, CHUNK],
-    ['the import names no address and the app\'s document answers', importFailure('Importing a module script failed.'), 200, window.location.href],
-  ])('should start the app afresh once when %s, and show the network toast when it fails again', async (_case, failure, status, asked) => {
+    ['the code the import names is gone', importFailure(), notFound, CHUNK],
+    ['the host answers the code with its index page', importFailure(), indexPage, CHUNK],
+    ['the import names no address and the app\'s document answers', importFailure('Importing a module script failed.'), indexPage, window.location.href],
+  ])('should start the app afresh once when %s, and show the network toast when it fails again', async (_case, failure, reply, asked) => {
     chunkFails.set('pages/mine/collect', failure);
-    probe.mockImplementation(async () => new Response('', { status }));
+    probe.mockImplementation(reply);
     await tap();
     expect(probe).toHaveBeenCalledWith(asked, { cache: 'no-store' });
     expect(ui.restartApp).toHaveBeenCalledTimes(1);
@@ -380,19 +395,53 @@ describe('a page whose code cannot be loaded', () => {
     // The fresh start found the code gone still: no second restart, a toast instead.
     await tap();
     expect(ui.restartApp).toHaveBeenCalledTimes(1);
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请检查您的网络', icon: 'error', duration: 5000 });
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
   });
 
-  it('should start afresh again for a later deployment once the page has loaded in between', async () => {
+  it('should start afresh once in all when two pages fail at every start', async () => {
+    for (const path of ['pages/index/home', 'pages/mine/mine']) chunkFails.set(path, importFailure());
+    probe.mockImplementation(notFound);
+    // Each start opens home, then the entry page, until one of them starts the app afresh.
+    for (let start = 0; start < 3; start++) {
+      const restartsBefore = ui.restartApp.mock.calls.length;
+      for (const url of ['/pages/index/home', '/pages/mine/mine']) {
+        expect(await reLaunch(url)).toEqual({ ok: false, reason: 'page failed to load' });
+        await flushPromises();
+        if (ui.restartApp.mock.calls.length > restartsBefore) break;
+      }
+    }
+    expect(ui.restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('should start afresh once more for a later deployment, and no more for that one', async () => {
     chunkFails.set('pages/mine/collect', importFailure());
-    probe.mockImplementation(async () => new Response('', { status: 404 }));
+    probe.mockImplementation(notFound);
     await tap();
-    chunkFails.clear();
-    expect(await navigateTo('/pages/mine/collect')).toEqual({ ok: true });
-    await navigateBack();
-    chunkFails.set('pages/mine/collect', importFailure());
+    runBuild('http://127.0.0.1/assets/index-b2.js');
     await tap();
     expect(ui.restartApp).toHaveBeenCalledTimes(2);
     expect(ui.showToast).not.toHaveBeenCalled();
+
+    await tap();
+    expect(ui.restartApp).toHaveBeenCalledTimes(2);
+    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(NETWORK_TOAST);
+  });
+
+  it.each([
+    ['opened another page', 'the connection dropped', dropped, () => navigateTo('/pages/mine/userInfo')],
+    ['opened another page', 'the code gone', notFound, () => navigateTo('/pages/mine/userInfo')],
+    ['switched to another tab', 'the code gone', notFound, () => switchTab('/pages/index/home')],
+  ])('should neither toast nor start afresh when the user has %s before the server was heard and found %s', async (_move, _found, reply, move) => {
+    chunkFails.set('pages/mine/collect', importFailure());
+    let serverAnswers!: () => void;
+    const answered = new Promise<void>((resolve) => (serverAnswers = resolve));
+    probe.mockImplementation(() => answered.then(reply));
+    await tap();
+    expect(await move()).toEqual({ ok: true });
+    serverAnswers();
+    await flushPromises();
+    expect(probe).toHaveBeenCalledOnce();
+    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(ui.restartApp).not.toHaveBeenCalled();
   });
 });

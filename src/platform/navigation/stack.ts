@@ -4,7 +4,7 @@ import { markRaw, shallowReactive, type Component } from 'vue';
 import { parseUrl, routeUrl, type Query } from './url';
 import { backPressHandled, createPageContext, runHooks, type PageContext, type StackRoute } from './context';
 import { historySync } from './history';
-import { pageLoaded, pageLoadFailed } from './pageLoad';
+import { pageLoadFailed } from './pageLoad';
 import { requestsSettled } from '../http';
 
 /** What the app hands the stack at start: its route table, how a page is loaded, and what to preload. */
@@ -84,11 +84,13 @@ async function makeEntry(route: StackRoute, query: Query, url: string): Promise<
   try {
     component = await app().loadPage(route);
   } catch (error) {
-    // The caller answers the tap with a failed result; the user hears why, or the app starts afresh.
-    void pageLoadFailed(route, error);
+    // The caller answers the tap with a failed result; the user hears why, or the app starts afresh, as
+    // long as the stack is as it was. Every change gives the stack a new array, so another page opened,
+    // closed or switched to in the meantime shows as another array.
+    const shown = state.stack;
+    void pageLoadFailed(route, error, () => state.stack === shown);
     return undefined;
   }
-  pageLoaded(route);
   let markOpened!: () => void;
   const opened = new Promise<void>((resolve) => (markOpened = resolve));
   const entry: PageEntry = {
