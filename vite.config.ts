@@ -147,6 +147,8 @@ export default defineConfig(({ mode }) => ({
     // SVG parsing is costly there, so SVG pictures stay files that the browser fetches and decodes apart.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     outDir: process.env.QIRAVO_OUT ?? (mode === 'production' ? 'dist' : `dist-${mode}`),
+    // The browser tests hold each page's chunks to their budgets, read from the test build's chunk list.
+    manifest: mode === 'test',
     rollupOptions: {
       // A chunk group takes only the modules named to it: by default it also takes in everything they
       // import, and a sub-package's first real page would carry Vant and the platform into its chunk.
