@@ -1,9 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium.ts';
+import { outDir } from './e2e/support/build.ts';
 
 // Browser tests run on a phone-sized Chromium against the preview server, which carries the sample server.
 const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.QIRAVO_OUT ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -14,6 +14,8 @@ interface ModuleGraph {
 
 const FIRST_PAGE = '/src/pages/index/home.vue';
 const CHART_CODE = /\/node_modules\/(?:chart\.js|@kurkle\/color)\/|\/src\/components\/chart\/draw\.ts$/;
+// The picker's own files (its style parts included), not the loader beside them that pages import.
+const REGION_PICKER_CODE = /\/node_modules\/pinyin-pro\/|\/src\/components\/location\/(?:location\.vue|groups\.ts)/;
 
 /**
  * Sub-packages load on demand as one chunk each; nothing under them may end up in the main chunk.
@@ -35,6 +37,8 @@ function chunkOf(): (id: string, graph: ModuleGraph) => string | undefined {
   return (id, graph) => {
     // The chart code is fetched at the first chart drawn: a chunk of its own, never folded into a page's.
     if (CHART_CODE.test(id)) return 'chart';
+    // The region picker and its pinyin dictionary likewise, fetched at the picker's first opening.
+    if (REGION_PICKER_CODE.test(id)) return 'regionPicker';
     if (id.includes('/src/packageSorvik/')) return 'packageSorvik';
     if (id.includes('/src/packageCompany/')) return 'packageCompany';
     if (reachedFrom(id, graph, (_, entry) => entry, 'app')) return 'app';
@@ -143,6 +147,8 @@ export default defineConfig(({ mode }) => ({
     // SVG parsing is costly there, so SVG pictures stay files that the browser fetches and decodes apart.
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     outDir: process.env.QIRAVO_OUT ?? (mode === 'production' ? 'dist' : `dist-${mode}`),
+    // The browser tests hold each page's chunks to their budgets, read from the test build's chunk list.
+    manifest: mode === 'test',
     rollupOptions: {
       // A chunk group takes only the modules named to it: by default it also takes in everything they
       // import, and a sub-package's first real page would carry Vant and the platform into its chunk.

@@ -8,6 +8,7 @@ const CLASSES = 'pages/financing/class';
 const CHONGQING = { code: '500000', name: '重庆市' };
 const COUNTRY = { code: '', name: '全国' };
 const AT_CHONGQING = { location: { position: { latitude: 29.56, longitude: 106.55 } } };
+const PICKER_CODE = /\/assets\/regionPicker-[^/]*\.js$/;
 
 type Launch = (o: LaunchOptions) => Promise<void>;
 
@@ -72,6 +73,61 @@ test.describe('the product library', () => {
     await expect(library.getByTestId('location-city').nth(1)).toHaveText('重庆市市...');
     await library.getByTestId('location-back').click();
     await expect(library.getByTestId('location')).toHaveCount(0);
+  });
+
+  test('should fetch the region picker at the first tap only, under the loading toast, and file 重庆市 under C', async ({ page, launch }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (PICKER_CODE.test(request.url())) fetched.push(request.url());
+    });
+    await openOverHome(page, launch, `/${LIBRARY}`, { localHistroy: [CHONGQING, COUNTRY] });
+    const library = topPage(page);
+    await expect(library.getByTestId('product-card').first()).toBeVisible();
+    expect(fetched).toEqual([]);
+
+    // The picker's code arrives when the test lets it, as on a slow network.
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    await page.route(PICKER_CODE, async (route) => {
+      await delivered;
+      await route.continue();
+    });
+    const asked = page.waitForRequest(PICKER_CODE);
+    await library.getByTestId('library-region').click();
+    await asked;
+    const loadingToast = page.locator('.van-toast--loading');
+    await expect(loadingToast).toBeVisible();
+    await expect(loadingToast).toContainText('加载中');
+    await expect(library.getByTestId('location')).toHaveCount(0);
+
+    deliver();
+    const picker = library.getByTestId('location');
+    await expect(picker.getByTestId('location-letter')).toHaveText(['B', 'C', 'G', 'S', 'Z']);
+    await expect(picker.getByTestId('location-group').filter({ hasText: '重庆市' }).getByTestId('location-letter')).toHaveText('C');
+    await expect(loadingToast).toBeHidden();
+
+    await picker.getByTestId('location-back').click();
+    await expect(picker).toHaveCount(0);
+    await library.getByTestId('library-region').click();
+    await expect(picker.getByTestId('location-located')).toHaveText('重庆市');
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('should show the network toast when the picker cannot be fetched, and open it at the next tap', async ({ page, launch, pageErrors }) => {
+    pageErrors.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    pageErrors.expectConsoleError(/the region picker could not be loaded/);
+    await openOverHome(page, launch, `/${LIBRARY}`, { localHistroy: [CHONGQING, COUNTRY] });
+    const library = topPage(page);
+    await expect(library.getByTestId('product-card').first()).toBeVisible();
+    await page.route(PICKER_CODE, (route) => route.abort('internetdisconnected'));
+    await library.getByTestId('library-region').click();
+    await expect(page.locator('.platform-toast')).toHaveText('请检查您的网络');
+    await expect(page.locator('.van-toast--loading')).toBeHidden();
+    await expect(library.getByTestId('location')).toHaveCount(0);
+
+    await page.unroute(PICKER_CODE);
+    await library.getByTestId('library-region').click();
+    await expect(library.getByTestId('location').getByTestId('location-located')).toHaveText('重庆市');
   });
 
   test('should ask pages 2 and 3 while scrolling and then nothing more', async ({ page, launch, sample }) => {

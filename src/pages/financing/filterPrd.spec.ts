@@ -9,7 +9,7 @@ import filterPrd from './filterPrd.vue';
 
 const api = vi.hoisted(() => ({ getSearchOptions: vi.fn(), searchByCondition: vi.fn() }));
 vi.mock('@/api/index', () => api);
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 const located = vi.hoisted(() => ({ getRegion: vi.fn() }));
 vi.mock('@/services/location', async (importOriginal) => ({ ...(await importOriginal<object>()), ...located }));
 
@@ -74,6 +74,8 @@ describe('the product library', () => {
     await open();
     expect(located.getRegion).not.toHaveBeenCalled();
     await wrapper.find('[data-test="library-region"]').trigger('click');
+    // the picker opens once its code is in
+    await flushPromises();
     expect(picker.props?.isGlobalLocaton).toBe('true');
     (wrapper.findComponent('[data-test="picker-stand-in"]') as VueWrapper).vm.$emit('confirm', { location: COUNTRY, isGlobalLocaton: true });
     await flushPromises();
