@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, device, pauseClock, expectCloseMarkBelowCard, expectTableOnOneLine } from './support/app';
+import { test, expect, topPage, device, pauseClock, expectCloseMarkBelowCard, expectTableOnOneLine, replyTaken } from './support/app';
 import { HOME, openOverHome, stackRoutes } from './support/stack';
 
 const DOWNSIDE = 'packageCompany/pages/downside/downside';
@@ -135,6 +135,19 @@ test.describe('the negative-news overview', () => {
     // each paged row is drawn on its own, and still lines up under the one header
     const [, row] = await expectTableOnOneLine(topPage(page).getByTestId('more-list'));
     expect(row).toEqual(expect.arrayContaining(['重庆云帆智能科技有限公司', '重庆市渝北区人民法院']));
+  });
+
+  test('should fit the tables drawn while another page covered the overview once it shows again', async ({ page, launch, sample }) => {
+    await openOverHome(page, launch, `/${DOWNSIDE}?itemCode=entExecute&id=E0001&name=${NAME}`);
+    await sample.override({ method: 'POST', path: DETAIL, delay: 800, times: 1 });
+    const reply = page.waitForResponse((r) => r.url().includes(DETAIL));
+    // a second overview, whose reply comes while a page covers it
+    await device(page, 'navigation', 'open', `/${DOWNSIDE}?itemCode=entExecute&id=E0001&name=${NAME}&again=1`);
+    await device(page, 'navigation', 'open', '/pages/mine/aboutUs');
+    await replyTaken(page, await reply);
+    await device(page, 'navigation', 'back');
+    await expect(topPage(page)).toHaveAttribute('data-route', DOWNSIDE);
+    await expectTableOnOneLine(section(page, 'entExecute'));
   });
 
   test('should open a judgement in full from its card', async ({ page, launch }) => {

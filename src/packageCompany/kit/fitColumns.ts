@@ -3,6 +3,7 @@
 // and handed to the cells as custom properties of the box that holds the whole table, so that the rows of
 // a more page, each drawn on its own, still line up under one header.
 import { nextTick, onMounted, watch, type Ref, type WatchSource } from 'vue';
+import { onShow, usePageContext } from '@/platform/navigation';
 import { rpx } from '@/utils/units';
 
 /** the attribute that names a cell's column */
@@ -50,9 +51,20 @@ export function fitColumns(box: HTMLElement, declared: readonly (number | undefi
 
 /** Fits the table under `box` when it is first drawn and whenever `rows` changes. */
 export function useFittedColumns(box: Ref<HTMLElement | undefined | null>, declared: () => readonly (number | undefined)[], rows: WatchSource<unknown>): void {
+  // A table drawn while another page covers its own has no layout to measure: it is fitted once its
+  // page shows again.
+  let unmeasured = false;
   const fit = (): void => {
-    if (box.value) fitColumns(box.value, declared());
+    const element = box.value;
+    if (!element) return;
+    unmeasured = element.getClientRects().length === 0;
+    if (!unmeasured) fitColumns(element, declared());
   };
   onMounted(() => void nextTick(fit));
   watch([rows, declared], fit, { flush: 'post' });
+  if (usePageContext()) {
+    onShow(() => {
+      if (unmeasured) void nextTick(fit);
+    });
+  }
 }
