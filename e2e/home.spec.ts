@@ -45,8 +45,11 @@ test.describe('the home entry form', () => {
     await expect(home.getByTestId('home-person')).toContainText('股东');
 
     await home.getByTestId('home-send').click();
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/financing/loading');
-    const q = query(page);
+    // The waiting page may already have moved on to the scheme it matched: the stack still holds it.
+    const stack = () => device(page, 'navigation', 'stack') as Promise<string[]>;
+    await expect.poll(async () => (await stack()).map((url) => url.split('?')[0])).toContain('/pages/financing/loading');
+    const waiting = (await stack()).find((url) => url.startsWith('/pages/financing/loading?'))!;
+    const q = new URLSearchParams(waiting.slice(waiting.indexOf('?') + 1));
     expect(q.get('type')).toBe('0');
     expect(q.get('entId')).toBe('Q2');
     expect(q.get('entName')).toBe('青岛第2有限公司');
